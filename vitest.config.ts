@@ -1,0 +1,17 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    environment: "jsdom",
+    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
+    setupFiles: ["./src/test/setup.ts"],
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
+    env: {
+      VITE_API_BASE_URL: "http://127.0.0.1:8787/",
+      VITE_AUTH_EMULATOR_HOST: "127.0.0.1:9099",
+    },
+  },
+});
