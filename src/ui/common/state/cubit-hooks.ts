@@ -1,0 +1,57 @@
+import { type Context, createContext, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import type { Cubit } from "../../../core/constants/cubit";
+
+/** Re-renders on every state the cubit emits. */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => cubit.subscribe(onChange),
+    () => cubit.state,
+    () => cubit.state,
+  );
+}
+
+/**
+ * Calls `listener` for each emitted state for which `when(previous, next)` holds (every state by default).
+ * The latest listener is used, so callers need not memoise it.
+ */
+export function useCubitListener<S>(
+  cubit: Cubit<S>,
+  listener: (state: S, previous: S) => void,
+  when: (previous: S, next: S) => boolean = () => true,
+): void {
+  const latest = useRef({ listener, when });
+  latest.current = { listener, when };
+  useEffect(
+    () =>
+      cubit.subscribe((next, previous) => {
+        if (latest.current.when(previous, next)) latest.current.listener(next, previous);
+      }),
+    [cubit],
+  );
+}
+
+/** Makes a page's own cubit once, and closes it when the page unmounts. */
+export function usePageCubit<C extends Cubit<unknown>>(create: () => C): C {
+  const ref = useRef<C | null>(null);
+  if (ref.current === null || ref.current.isClosed) ref.current = create();
+  const cubit = ref.current;
+  useEffect(() => {
+    return () => cubit.close();
+  }, [cubit]);
+  return cubit;
+}
+
+/** A context that provides one cubit to the tree below. */
+export function createCubitContext<C>(name: string): Context<C | null> {
+  const context = createContext<C | null>(null);
+  context.displayName = name;
+  return context;
+}
+
+/** Reads a cubit provided above; a missing provider is a programming error. */
+export function useProvidedCubit<C>(context: Context<C | null>): C {
+  const value = useContext(context);
+  if (value === null)
+    throw new Error(`${context.displayName ?? "cubit"} is not provided above this component`);
+  return value;
+}
