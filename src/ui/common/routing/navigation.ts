@@ -1,0 +1,47 @@
+import { useMemo } from "react";
+import type { Navigator } from "./navigator";
+import { useNavigator } from "./navigator-view";
+import type { Routes } from "./routes";
+
+/** Screens' ways to move between routes; none waits for the new page or gives its result. */
+export interface Navigation {
+  /** Pushes the route's path with `extra` as its argument. */
+  pushPage(route: Routes, options?: { extra?: unknown }): void;
+  /** Puts the route in place of the current one: back does not return to the caller. */
+  navigateTo(route: Routes, options?: { extra?: unknown }): void;
+  /** Pushes the route found by its route name, with the map as its argument. */
+  pushName(route: Routes, args: Readonly<Record<string, unknown>>): void;
+  /** Pops the top entry (a dialog included, whose promise then gives `result`). */
+  popContext(result?: unknown): void;
+}
+
+export function pushPage(navigator: Navigator, route: Routes, options: { extra?: unknown } = {}): void {
+  void navigator.push(route.toPath, options.extra);
+}
+
+export function navigateTo(navigator: Navigator, route: Routes, options: { extra?: unknown } = {}): void {
+  void navigator.replace(route.toPath, options.extra);
+}
+
+export function pushName(navigator: Navigator, route: Routes, args: Readonly<Record<string, unknown>>): void {
+  void navigator.pushNamed(route.name, args);
+}
+
+export function popContext(navigator: Navigator, result?: unknown): void {
+  void navigator.pop(result);
+}
+
+export function navigationOf(navigator: Navigator): Navigation {
+  return {
+    pushPage: (route, options) => pushPage(navigator, route, options),
+    navigateTo: (route, options) => navigateTo(navigator, route, options),
+    pushName: (route, args) => pushName(navigator, route, args),
+    popContext: (result) => popContext(navigator, result),
+  };
+}
+
+/** The navigation operations on the navigator provided above. */
+export function useNavigation(): Navigation {
+  const navigator = useNavigator();
+  return useMemo(() => navigationOf(navigator), [navigator]);
+}
