@@ -1,0 +1,54 @@
+import type { InternalAxiosRequestConfig } from "axios";
+import { appConfig } from "../config/app-config";
+import { SharedPrefHelper } from "../helpers/shared-pref-helper";
+
+/** Where the interceptor gets the sign-in token: the container's `AuthenticationService`. */
+export interface TokenSource {
+  userToken(): Promise<string>;
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+function requestOrigin(config: InternalAxiosRequestConfig): string | null {
+  const url = config.url ?? "";
+  const absolute = originOf(url);
+  if (absolute !== null) return absolute;
+  return config.baseURL ? originOf(config.baseURL) : null;
+}
+
+/**
+ * Adds "Accept-Language" from the stored language and, for the configured server only,
+ * "Authorization" with the sign-in token. Its own errors never stop a request: it passes the
+ * request on with the headers added so far.
+ */
+export class AuthInterceptor {
+  readonly #serverOrigin: string | null;
+
+  constructor(
+    private readonly auth: TokenSource,
+    serverBaseUrl: string = appConfig.apiBaseUrl,
+  ) {
+    this.#serverOrigin = originOf(serverBaseUrl);
+  }
+
+  readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    try {
+      const token = await this.auth.userToken();
+      const language = await SharedPrefHelper.language();
+      config.headers.set("Accept-Language", language);
+      // The token is a credential: it goes to our own server and nowhere else.
+      if (token !== "" && this.#serverOrigin !== null && requestOrigin(config) === this.#serverOrigin) {
+        config.headers.set("Authorization", `Bearer  ${token}`);
+      }
+    } catch {
+      // Dropped on purpose: the request goes on without what could not be read.
+    }
+    return config;
+  };
+}
