@@ -61,9 +61,4 @@ export const AppServiceLocator = {
     const client = NetworkConfig.config();
     AppServiceLocator.registerLazySingleton(HttpClient, () => client);
   },
-
-  /** Forgets every registration; for tests only. */
-  reset(): void {
-    registrations.clear();
-  },
 };
