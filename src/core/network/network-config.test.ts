@@ -1,0 +1,130 @@
+// @vitest-environment node
+// Node's own HTTP client, so the requests reach the stand-in as a phone's would (no page origin).
+import "../../test/node-storage";
+import { createUserWithEmailAndPassword, signOut } from "firebase/auth";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { type RunningStandIn, startStandIn } from "../../../server/start";
+import { firebaseAuth, initFirebase } from "../../platform/firebase/firebase-app";
+import { AuthenticationService } from "../firebase/authentication-service";
+import { SharedPrefHelper } from "../helpers/shared-pref-helper";
+import type { TokenSource } from "./auth-interceptor";
+import { NetworkConfig } from "./network-config";
+
+let standIn: RunningStandIn;
+let auth: AuthenticationService;
+const path = "/v1.0/consumer/probe";
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+  await initFirebase();
+  await signOut(firebaseAuth());
+  auth = new AuthenticationService();
+  await auth.ready;
+});
+
+afterAll(async () => {
+  auth.close();
+  await signOut(firebaseAuth());
+  await standIn.close();
+});
+
+afterEach(() => {
+  standIn.ctx.scripts.clear();
+});
+
+function client(source: TokenSource = auth, timeoutMs?: number) {
+  return NetworkConfig.config({ auth: source, serverBaseUrl: `${standIn.url}/`, timeoutMs });
+}
+
+function lastRequest() {
+  const entries = standIn.ctx.log.entries({ path });
+  const entry = entries.at(-1);
+  if (!entry) throw new Error("the stand-in received nothing");
+  return entry;
+}
+
+describe("AuthInterceptor against the stand-in", () => {
+  it("sends Accept-Language ar and no Authorization while signed out", async () => {
+    standIn.ctx.scripts.add({ path, body: { message: "" } });
+    await client().get(`${standIn.url}${path}`);
+    expect(lastRequest().headers["accept-language"]).toBe("ar");
+    expect(lastRequest().headers.authorization).toBeUndefined();
+  });
+
+  it("sends Accept-Language from the stored language on the next request", async () => {
+    standIn.ctx.scripts.add({ path, body: { message: "" } });
+    await SharedPrefHelper.setLanguage("en");
+    await client().get(`${standIn.url}${path}`);
+    expect(lastRequest().headers["accept-language"]).toBe("en");
+  });
+
+  it("sends the signed-in user's token after Bearer and two blanks, to the configured server only", async () => {
+    standIn.ctx.scripts.add({ path, body: { message: "" } });
+    const email = `header-${crypto.randomUUID()}@example.com`;
+    const { user } = await createUserWithEmailAndPassword(firebaseAuth(), email, "secret-123");
+    const token = await user.getIdToken();
+    const http = client();
+
+    await http.get(`${standIn.url}${path}`);
+    expect(lastRequest().headers.authorization).toBe(`Bearer  ${token}`);
+
+    // Same server, another origin: the credential stays home, the language still goes.
+    await http.get(`http://localhost:${standIn.port}${path}`);
+    expect(lastRequest().headers.authorization).toBeUndefined();
+    expect(lastRequest().headers["accept-language"]).toBe("ar");
+    await signOut(firebaseAuth());
+  });
+
+  it("still sends the request when the token cannot be fetched, with neither header", async () => {
+    standIn.ctx.scripts.add({ path, body: { message: "" } });
+    const failing: TokenSource = { userToken: () => Promise.reject(new Error("offline")) };
+    const reply = await client(failing).get(`${standIn.url}${path}`);
+    expect(reply.status).toBe(200);
+    expect(lastRequest().headers["accept-language"]).toBeUndefined();
+    expect(lastRequest().headers.authorization).toBeUndefined();
+  });
+
+  it("sends JSON with the JSON content type and reads a JSON reply decoded", async () => {
+    standIn.ctx.scripts.add({ path, body: { message: "ok", content: [1, 2] } });
+    const reply = await client().post(`${standIn.url}${path}`, { grade: "7" });
+    expect(lastRequest().headers["content-type"]).toBe("application/json");
+    expect(lastRequest().json).toEqual({ grade: "7" });
+    expect(reply.data).toEqual({ message: "ok", content: [1, 2] });
+  });
+
+  it("reads a reply that is not JSON as text", async () => {
+    standIn.ctx.scripts.add({ path, rawBody: "plain words" });
+    const reply = await client().get(`${standIn.url}${path}`);
+    expect(reply.data).toBe("plain words");
+  });
+
+  it("sends a form as multipart with its parts in order", async () => {
+    standIn.ctx.scripts.add({ path, body: { message: "" } });
+    const form = new FormData();
+    form.append("Title", "my question");
+    form.append("Photo", new Blob([new Uint8Array([1, 2, 3])], { type: "image/png" }), "a.png");
+    await client().post(`${standIn.url}${path}`, form);
+    const request = lastRequest();
+    expect(request.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.parts?.map((part) => [part.name, part.filename, part.size])).toEqual([
+      ["Title", null, 11],
+      ["Photo", "a.png", 3],
+    ]);
+  });
+
+  it("gives up on a server that sends nothing within the receive time-out", async () => {
+    standIn.ctx.scripts.add({ path, delayMs: 1_500, body: { message: "" } });
+    await expect(client(auth, 300).get(`${standIn.url}${path}`)).rejects.toMatchObject({
+      code: "ECONNABORTED",
+    });
+  });
+
+  it("gives up on an upload whose reply does not come within the time-out", async () => {
+    standIn.ctx.scripts.add({ path, delayMs: 1_500, body: { message: "" } });
+    const form = new FormData();
+    form.append("Photo", new Blob([new Uint8Array(16)]), "a.png");
+    await expect(client(auth, 300).post(`${standIn.url}${path}`, form)).rejects.toMatchObject({
+      code: "ETIMEDOUT",
+    });
+  });
+});
