@@ -1,12 +1,19 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { navigatorHarness } from "./e2e/harness/vite-plugin.mjs";
 
 // The stand-in server allows this origin; tests and `npm start` both use it.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), navigatorHarness()],
   server: { port: 5173, strictPort: true, host: "127.0.0.1" },
   preview: { port: 4173, strictPort: true, host: "127.0.0.1" },
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
-  build: { target: "es2022", sourcemap: false, reportCompressedSize: false },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    reportCompressedSize: false,
+    // The navigator's browser-test page is a page of its own; the app's index.html never loads it.
+    rolldownOptions: { input: { main: "index.html", navigatorHarness: "e2e/harness/navigator.html" } },
+  },
 });

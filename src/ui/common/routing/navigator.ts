@@ -390,12 +390,15 @@ export class Navigator {
 
   /** Follows redirects, and sends a page whose arguments fail their check to "/". */
   private async resolve(location: string, args: unknown): Promise<Target> {
-    await this.ready;
     let current = location;
     let currentArgs = args;
     for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
       const route = this.match(current);
-      const next = route?.redirect ? await route.redirect(current, this) : null;
+      let next: string | null = null;
+      if (route?.redirect) {
+        await this.ready;
+        next = await route.redirect(current, this);
+      }
       if (next != null && next !== current) {
         current = next;
         continue;
@@ -531,11 +534,9 @@ export class Navigator {
     }
     const state = readState(event.state);
     const location = this.currentLocation();
-    // The browser has animated its own swipe back already.
-    const uaTransition = (event as PopStateEvent & { hasUAVisualTransition?: boolean }).hasUAVisualTransition;
-    void this.enqueue(() => this.followHistory(state, location, uaTransition === true)).catch(
-      () => undefined,
-    );
+    // The browser has animated its own swipe back already (undefined where not supported).
+    const skipAnimation = event.hasUAVisualTransition === true;
+    void this.enqueue(() => this.followHistory(state, location, skipAnimation)).catch(() => undefined);
   };
 
   /** The user moved through history (back, a long press on back, forward). */

@@ -1,0 +1,53 @@
+import { useEffect } from "react";
+import { AppServiceLocator } from "../../../core/di/app-service-locator";
+import { AuthenticationService } from "../../../core/firebase/authentication-service";
+import { useTr } from "../translations/i18n";
+import { Navigator, type RouteSpec } from "./navigator";
+import { useNavigator } from "./navigator-view";
+import { Routes } from "./routes";
+
+/** How long the splash stays before the app moves on to "/". */
+export const splashPlaceholderMs = 1_000;
+
+// Stand-ins for the splash and sign-in pages until those pages exist.
+function SplashPlaceholder() {
+  const navigator = useNavigator();
+  useEffect(() => {
+    const timer = setTimeout(() => void navigator.go("/"), splashPlaceholderMs);
+    return () => clearTimeout(timer);
+  }, [navigator]);
+  return (
+    <main data-page="splash" style={{ display: "grid", placeItems: "center", minHeight: "100dvh" }}>
+      <h1>Velmora</h1>
+    </main>
+  );
+}
+
+function SignInPlaceholder() {
+  const tr = useTr();
+  return (
+    <main data-page="login" style={{ padding: 24 }}>
+      <h1>{tr("signIn").trim()}</h1>
+    </main>
+  );
+}
+
+const routes: readonly RouteSpec[] = [
+  { path: "/", name: "/", component: SignInPlaceholder },
+  { path: Routes.splash.toPath, component: SplashPlaceholder },
+];
+
+let router: Navigator | undefined;
+
+export const AppRouter = {
+  /** The app's navigator, made on first use; it starts at "/splash". */
+  get router(): Navigator {
+    router ??= new Navigator({
+      routes,
+      initialLocation: Routes.splash.toPath,
+      // Redirects wait until the identity SDK has restored its session.
+      ready: AppServiceLocator.resolve(AuthenticationService).ready,
+    });
+    return router;
+  },
+};
