@@ -128,7 +128,10 @@ describe("subjects", () => {
     completeStage(store, record, science1?.id ?? "");
     completeStage(store, record, science2?.id ?? "");
     completeStage(store, record, english1?.id ?? "");
-    record.lastPlayed.set("subject-arabic", Date.now() + 1000);
+    const now = Date.now();
+    record.lastPlayed.set("subject-science", now + 1);
+    record.lastPlayed.set("subject-english", now + 2);
+    record.lastPlayed.set("subject-arabic", now + 3);
 
     const order = async (filter: number) =>
       (
