@@ -1,0 +1,212 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { AppColors } from "../../resources/app-colors";
+import { AppIcons } from "../../resources/app-icons";
+import { cssLength, type Length } from "../../resources/edge-insets";
+import { useSizing } from "../../resources/sizing";
+import { AppIcon } from "../app-icon/app-icon";
+import styles from "./app-photo.module.css";
+import { usePictureCacheSource } from "./picture-cache-context";
+import { assetAddress, pictureKindOf } from "./picture-kind";
+
+export type BoxFit = "contain" | "cover" | "fill" | "none" | "scale-down";
+
+export interface AppPhotoProps {
+  /** A network address or an asset path ("assets/images/…"). */
+  readonly url: string;
+  /** Corner radius of the clip. */
+  readonly radius?: number;
+  readonly width?: Length;
+  readonly height?: Length;
+  /** A local file, shown instead of `url`. */
+  readonly file?: Blob;
+  /** Tint colour of an SVG asset; other pictures ignore it. */
+  readonly colorFilter?: string;
+  readonly fit?: BoxFit;
+  readonly visible?: boolean;
+}
+
+type Load = "loading" | "shown" | "failed";
+
+/** Any picture of the app, from a file, an asset or the network, in a rounded clip. */
+export function AppPhoto({
+  url,
+  radius = 30,
+  width,
+  height,
+  file,
+  colorFilter,
+  fit = "contain",
+  visible = true,
+}: AppPhotoProps) {
+  if (!visible) return null;
+  const clip: CSSProperties = {
+    borderRadius: radius,
+    width: width === undefined ? undefined : cssLength(width),
+    height: height === undefined ? undefined : cssLength(height),
+  };
+  const picture: CSSProperties = { objectFit: fit };
+  let content: ReactNode;
+  if (file) {
+    content = <FilePicture file={file} style={picture} />;
+  } else {
+    switch (pictureKindOf(url)) {
+      case "svgAsset":
+        content = <SvgAsset src={assetAddress(url)} tint={colorFilter} fit={fit} />;
+        break;
+      case "networkSvg":
+        // Drawings from the network are only ever shown as images: nothing in them can run.
+        content = <PlainPicture src={url} style={picture} withPlaceholder />;
+        break;
+      case "rasterAsset":
+        content = <PlainPicture src={assetAddress(url)} style={picture} />;
+        break;
+      case "network":
+        content = <CachedPicture key={url} url={url} style={picture} />;
+        break;
+    }
+  }
+  return (
+    <span
+      className={styles.clip}
+      style={clip}
+      data-skeleton-box=""
+      data-sized-width={width === undefined ? undefined : ""}
+      data-sized-height={height === undefined ? undefined : ""}
+    >
+      {content}
+    </span>
+  );
+}
+
+function Placeholder() {
+  const { h } = useSizing();
+  const size = h(3);
+  return (
+    <span className={styles.placeholder} data-picture-placeholder="">
+      <span className={styles.shimmer} style={{ width: size, height: size }} />
+    </span>
+  );
+}
+
+function BrokenPicture() {
+  return (
+    <span className={styles.placeholder} data-picture-error="">
+      <AppIcon icon={AppIcons.image} size={24} color={AppColors.brokenPicture} />
+    </span>
+  );
+}
+
+function PlainPicture({
+  src,
+  style,
+  withPlaceholder = false,
+}: {
+  src: string;
+  style: CSSProperties;
+  withPlaceholder?: boolean;
+}) {
+  const [load, setLoad] = useState<Load>("loading");
+  return (
+    <>
+      <img
+        className={`${styles.picture} ${withPlaceholder && load !== "shown" ? styles.loading : ""}`}
+        src={src}
+        alt=""
+        style={style}
+        onLoad={() => setLoad("shown")}
+        onError={() => setLoad("failed")}
+      />
+      {withPlaceholder && load === "loading" && <Placeholder />}
+    </>
+  );
+}
+
+function SvgAsset({ src, tint, fit }: { src: string; tint: string | undefined; fit: BoxFit }) {
+  const [load, setLoad] = useState<Load>("loading");
+  // A tinted drawing keeps its room through the untinted image, which stays invisible.
+  const look = load !== "shown" ? styles.loading : tint !== undefined ? styles.invisible : "";
+  const maskSize =
+    fit === "cover" ? "cover" : fit === "fill" ? "100% 100%" : fit === "none" ? "auto" : "contain";
+  return (
+    <>
+      <img
+        className={`${styles.picture} ${look}`}
+        src={src}
+        alt=""
+        style={{ objectFit: fit }}
+        onLoad={() => setLoad("shown")}
+        onError={() => setLoad("failed")}
+      />
+      {tint !== undefined && load === "shown" && (
+        <span
+          className={styles.tinted}
+          data-tint={tint}
+          style={{ backgroundColor: tint, maskImage: `url("${src}")`, maskSize }}
+        />
+      )}
+      {load === "loading" && <Placeholder />}
+    </>
+  );
+}
+
+function FilePicture({ file, style }: { file: Blob; style: CSSProperties }) {
+  const [src, setSrc] = useState<string>();
+  useEffect(() => {
+    const address = URL.createObjectURL(file);
+    setSrc(address);
+    return () => URL.revokeObjectURL(address);
+  }, [file]);
+  return src ? <img className={styles.picture} src={src} alt="" style={style} /> : null;
+}
+
+/**
+ * A network picture through the picture cache. While the cache is still opening the picture goes
+ * straight to the network, so that opening it never holds the first paint back.
+ */
+function CachedPicture({ url, style }: { url: string; style: CSSProperties }) {
+  const source = usePictureCacheSource();
+  const [cache] = useState(() => source.ready);
+  const [src, setSrc] = useState<string | undefined>(cache ? undefined : url);
+  const [load, setLoad] = useState<Load>("loading");
+
+  useEffect(() => {
+    if (!cache) {
+      source.open();
+      return;
+    }
+    let live = true;
+    let address: string | undefined;
+    cache.load(url).then(
+      (picture) => {
+        if (!live) return;
+        address = URL.createObjectURL(picture);
+        setSrc(address);
+      },
+      () => {
+        if (live) setLoad("failed");
+      },
+    );
+    return () => {
+      live = false;
+      if (address) URL.revokeObjectURL(address);
+    };
+  }, [cache, source, url]);
+
+  return (
+    <>
+      {src !== undefined && load !== "failed" && (
+        <img
+          className={`${styles.picture} ${load === "shown" ? "" : styles.loading}`}
+          src={src}
+          alt=""
+          style={style}
+          data-from={cache ? "cache" : "network"}
+          onLoad={() => setLoad("shown")}
+          onError={() => setLoad("failed")}
+        />
+      )}
+      {load === "loading" && <Placeholder />}
+      {load === "failed" && <BrokenPicture />}
+    </>
+  );
+}
