@@ -1,6 +1,44 @@
-import { expect, test } from "@playwright/test";
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page, test } from "@playwright/test";
 
-test("opens the app", async ({ page }) => {
+async function expectNoAxeViolations(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(violations.map((violation) => violation.id)).toEqual([]);
+}
+
+test("opens on the splash, then moves on to the sign-in page at /", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
   await page.goto("/");
-  await expect(page.locator("#root")).not.toBeEmpty();
+  await expect(page.locator('[data-page="splash"]')).toBeVisible();
+  await expect(page).toHaveURL(/\/splash$/);
+  await expectNoAxeViolations(page);
+
+  await expect(page.locator('[data-page="login"]')).toBeVisible();
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  await expect(page.locator('[data-page="splash"]')).toHaveCount(0);
+  await expectNoAxeViolations(page);
+  expect(errors).toEqual([]);
 });
+
+const languages = [
+  { device: "ar-EG", saved: null, lang: "ar", dir: "rtl", heading: "تسجيل الدخول" },
+  { device: "fr-FR", saved: null, lang: "ar", dir: "rtl", heading: "تسجيل الدخول" },
+  { device: "en-GB", saved: null, lang: "en", dir: "ltr", heading: "Sign In" },
+  { device: "fr-FR", saved: "en", lang: "en", dir: "ltr", heading: "Sign In" },
+  { device: "en-US", saved: "ar", lang: "ar", dir: "rtl", heading: "تسجيل الدخول" },
+] as const;
+
+for (const { device, saved, lang, dir, heading } of languages) {
+  test.describe(`a ${device} device with ${saved ?? "no"} saved locale`, () => {
+    test.use({ locale: device });
+
+    test(`starts in ${lang}, laid out ${dir}`, async ({ page }) => {
+      if (saved) await page.addInitScript((code) => localStorage.setItem("locale", code), saved);
+      await page.goto("/");
+      await expect(page.locator("html")).toHaveAttribute("lang", lang);
+      await expect(page.locator("html")).toHaveAttribute("dir", dir);
+      await expect(page.getByRole("heading", { name: heading, exact: true })).toBeVisible();
+    });
+  });
+}

@@ -39,9 +39,12 @@ const routes: readonly RouteSpec[] = [
 
 let router: Navigator | undefined;
 
-export const AppRouter = {
+// A class, not an object literal: the dev server's component refresh reads the properties of
+// exported objects, which would make the router before the container is filled.
+// biome-ignore lint/complexity/noStaticOnlyClass: read as AppRouter.router, like the rest of the app
+export class AppRouter {
   /** The app's navigator, made on first use; it starts at "/splash". */
-  get router(): Navigator {
+  static get router(): Navigator {
     router ??= new Navigator({
       routes,
       initialLocation: Routes.splash.toPath,
@@ -49,5 +52,5 @@ export const AppRouter = {
       ready: AppServiceLocator.resolve(AuthenticationService).ready,
     });
     return router;
-  },
-};
+  }
+}
