@@ -2,6 +2,7 @@ import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
 import { type Context, Hono } from "hono";
 import { cors } from "hono/cors";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
+import { AuthEmulatorError } from "./auth-emulator";
 import { createStandInContext, rememberRequest, type StandInContext, type StandInOptions } from "./context";
 import { traceId } from "./envelope";
 import { registerGameRoutes } from "./game/routes";
@@ -97,6 +98,10 @@ export function createStandIn(options: StandInOptions = {}): { app: Hono; ctx: S
   app.notFound((c) => ctx.reply.fail(c, 404, "notFound"));
   app.onError((error, c) => {
     if (error instanceof InvalidField) return ctx.reply.fail(c, 400, invalidField(error.key));
+    if (error instanceof AuthEmulatorError) {
+      console.error("stand-in: the Auth emulator refused or did not answer:", error.code);
+      return ctx.reply.fail(c, 503, "identityUnavailable");
+    }
     console.error("stand-in:", error);
     return ctx.reply.fail(c, 500, "serverError");
   });

@@ -97,12 +97,17 @@ export class AuthEmulatorAdmin {
   async #call(path: string, body: unknown, asOwner: boolean): Promise<Record<string, unknown>> {
     const headers: Record<string, string> = { "content-type": "application/json" };
     if (asOwner) headers.authorization = "Bearer owner";
-    const reply = await fetch(`${this.#base}/${path}`, {
-      method: "POST",
-      headers,
-      body: JSON.stringify(body),
-      signal: AbortSignal.timeout(10_000),
-    });
+    let reply: Response;
+    try {
+      reply = await fetch(`${this.#base}/${path}`, {
+        method: "POST",
+        headers,
+        body: JSON.stringify(body),
+        signal: AbortSignal.timeout(10_000),
+      });
+    } catch {
+      throw new AuthEmulatorError("UNREACHABLE", 503);
+    }
     const json = (await reply.json().catch(() => ({}))) as Record<string, unknown>;
     if (!reply.ok) {
       const error = json.error as { message?: unknown } | undefined;

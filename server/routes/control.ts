@@ -11,7 +11,9 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** A JSON body; other content types are refused, so a page of another site cannot post here unasked. */
 async function jsonOf(request: Request): Promise<unknown> {
+  if (!/json/i.test(request.headers.get("content-type") ?? "")) return undefined;
   try {
     return await request.json();
   } catch {
