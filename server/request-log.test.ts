@@ -29,6 +29,15 @@ function multipart(
 }
 
 describe("request log", () => {
+  it.each([
+    ["/v1.0/consumer/Stages/%2E%2E", ""],
+    ["/v1.0/consumer/Stages/..", ""],
+    ["/v1.0//consumer/Stages/x", "SubjectId=%E2%9C%93"],
+  ])("records %s as sent, also where the server refuses or cannot route it", async (path, query) => {
+    await rawRequest(standIn.url, query === "" ? path : `${path}?${query}`);
+    expect(standIn.ctx.log.entries().map((entry) => [entry.path, entry.query])).toEqual([[path, query]]);
+  });
+
   it("records the path, query and headers exactly as they were sent", async () => {
     const target = "/v1.0/consumer/Stages/a%2Fb%20c?SubjectId=x+y&Bare&Empty=&Email=pupil%40example.test";
     await rawRequest(standIn.url, target, {

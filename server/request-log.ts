@@ -213,3 +213,41 @@ export function parseMultipart(bytes: Uint8Array, contentType: string): LoggedPa
   }
   return parts;
 }
+
+/**
+ * Whether the Node adapter refuses this target before the app sees it (a backslash or an encoded dot
+ * segment in the path); such requests are recorded from the socket instead.
+ */
+export function refusedByAdapter(target: string): boolean {
+  const mark = target.indexOf("?");
+  const path = mark === -1 ? target : target.slice(0, mark);
+  return path.includes("\\") || /\/(?:%2e(?:\.|%2e)?|\.%2e)(?=[/?#]|$)/i.test(path);
+}
+
+/** The record of a request the adapter refused; its body is not read. */
+export function refusedRequest(
+  seq: number,
+  method: string,
+  target: string,
+  rawHeaders: readonly string[],
+): LoggedRequest {
+  const mark = target.indexOf("?");
+  const headers: Record<string, string> = {};
+  for (let i = 0; i + 1 < rawHeaders.length; i += 2) {
+    const name = (rawHeaders[i] ?? "").toLowerCase();
+    headers[name] =
+      headers[name] === undefined ? (rawHeaders[i + 1] ?? "") : `${headers[name]}, ${rawHeaders[i + 1]}`;
+  }
+  return {
+    seq,
+    receivedAt: new Date().toISOString(),
+    method,
+    path: mark === -1 ? target : target.slice(0, mark),
+    query: mark === -1 ? "" : target.slice(mark + 1),
+    headers,
+    bodyBytes: new Uint8Array(),
+    body: "",
+    json: undefined,
+    parts: null,
+  };
+}

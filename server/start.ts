@@ -1,8 +1,10 @@
+import type { IncomingMessage } from "node:http";
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import type { Hono } from "hono";
 import { createStandIn } from "./app";
 import type { StandInContext, StandInOptions } from "./context";
+import { refusedByAdapter, refusedRequest } from "./request-log";
 
 export interface StartOptions extends StandInOptions {
   /** 0 (the default) takes a free port. */
@@ -49,5 +51,10 @@ export function startStandIn(options: StartOptions = {}): Promise<RunningStandIn
       });
     });
     server.once("error", reject);
+    server.prependListener("request", (incoming: IncomingMessage) => {
+      const target = incoming.url ?? "";
+      if (refusedByAdapter(target) && !target.startsWith("/__stand-in/"))
+        ctx.log.record(refusedRequest(ctx.log.nextSeq(), incoming.method ?? "", target, incoming.rawHeaders));
+    });
   });
 }
