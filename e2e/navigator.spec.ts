@@ -80,6 +80,16 @@ test.describe("navigator", () => {
     await page.goBack();
     await expect(page.getByText("Result: none")).toBeVisible();
     await expect(stack(page)).toHaveText("/home");
+
+    // The scroll offset comes back too (pushed from code: a click would scroll the button into view).
+    const homeEntry = heading(page, "Home").locator("xpath=ancestor::*[@data-nav-entry]");
+    await homeEntry.evaluate((e) => {
+      e.scrollTop = 300;
+    });
+    await page.evaluate(() => void window.harnessNavigator.push("/details", { item: "pear" }));
+    await page.getByRole("button", { name: "Pick" }).click();
+    await expect(stack(page)).toHaveText("/home");
+    expect(await homeEntry.evaluate((e) => e.scrollTop)).toBe(300);
   });
 
   test("a dialog shows over the inert page; back closes it with false, a barrier tap does not", async ({
@@ -195,6 +205,27 @@ test.describe("navigator", () => {
     await expect(stack(page)).toHaveText("/home /menu");
     await page.goBack();
     await expect(stack(page)).toHaveText("/home");
+  });
+
+  test("a stack deeper than the 50 entries Chromium keeps still pops down to its bottom", async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await atHome(page);
+    await page.evaluate(() => {
+      for (let i = 0; i < 55; i++) void window.harnessNavigator.push("/faq");
+    });
+    await expect.poll(() => page.evaluate(() => window.harnessNavigator.entries.length)).toBe(56);
+    expect(await page.evaluate(() => history.length)).toBe(50);
+
+    await page.getByRole("button", { name: "Back home" }).click();
+    await expect(stack(page)).toHaveText("/home");
+    await expect(page).toHaveURL(`${base}/home`);
+    // Back finds no older entry of the stack to bring back.
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(300);
+    await expect(stack(page)).toHaveText("/home");
+    await expect(heading(page, "Home")).toBeVisible();
   });
 
   test("an unknown location shows the not-found page", async ({ page }) => {

@@ -98,6 +98,7 @@ function HomePage() {
       <button type="button" onClick={() => void navigator.push("/nowhere")}>
         Open missing
       </button>
+      <div data-testid="spacer" style={{ height: 2000 }} />
     </main>
   );
 }
@@ -182,6 +183,13 @@ function StackReadout() {
     </output>
   );
 }
+
+declare global {
+  interface Window {
+    harnessNavigator: Navigator;
+  }
+}
+window.harnessNavigator = navigator;
 
 const root = document.getElementById("root");
 if (root) {

@@ -159,6 +159,12 @@ const EntryView = memo(function EntryView({
   isTop,
   navigator,
 }: Placed & { isTop: boolean; navigator: Navigator }) {
+  // A hidden element loses its scroll offset: keep it, and give it back when the page shows again.
+  const element = useRef<HTMLDivElement>(null);
+  const scrollTop = useRef(0);
+  useLayoutEffect(() => {
+    if (!hidden && element.current) element.current.scrollTop = scrollTop.current;
+  }, [hidden]);
   const Component = entry.route ? entry.route.component : navigator.notFound;
   const content = entry.render
     ? entry.render((result) => void navigator.close(entry.id, result))
@@ -170,7 +176,17 @@ const EntryView = memo(function EntryView({
   );
   if (!entry.isDialog) {
     return (
-      <div data-nav-entry={entry.id} hidden={hidden} inert={inert} tabIndex={-1} style={pageStyle}>
+      <div
+        ref={element}
+        data-nav-entry={entry.id}
+        hidden={hidden}
+        inert={inert}
+        tabIndex={-1}
+        style={pageStyle}
+        onScroll={(event) => {
+          if (!hidden) scrollTop.current = event.currentTarget.scrollTop;
+        }}
+      >
         {body}
       </div>
     );

@@ -180,6 +180,9 @@ export class Navigator {
   private queue: Promise<unknown> = Promise.resolve();
   /** History index of the bottom entry. */
   private baseIdx = 0;
+  /** History index of the current history entry, and of the oldest one the browser still keeps. */
+  private position = 0;
+  private floor = 0;
   private traversal: (() => void) | null = null;
   private animator: Animator | null = null;
   private disposed = false;
@@ -290,10 +293,8 @@ export class Navigator {
       const target = await this.resolve(location, args);
       const entry = this.entryFor(target);
       const old = this.snapshot.entries;
-      if (old.length > 1 && !(await this.traverse(-(old.length - 1)))) {
-        // History did not move (Chromium drops entries beyond 50): restart the count here.
-        this.baseIdx += old.length - 1;
-      }
+      // Where history cannot step back that far, the new stack starts where it stopped.
+      this.baseIdx += old.length - 1 - (await this.stepBack(old.length - 1));
       history.replaceState(this.stateOf(entry, this.baseIdx), "", this.urlOf(entry.location));
       void this.track(entry);
       this.set({ entries: [entry], leaving: old, leavingAbove: false, revealed: null });
@@ -448,6 +449,9 @@ export class Navigator {
     if (!state && pathOf(location) === "/" && this.initialLocation) location = this.initialLocation;
     const entry = this.entryFor(await this.resolve(location, undefined));
     this.baseIdx = state?.idx ?? 0;
+    this.position = this.baseIdx;
+    // At most this many entries are behind (fewer when some are ahead).
+    this.floor = this.position - (history.length - 1);
     this.startWith(entry);
   }
 
@@ -466,6 +470,9 @@ export class Navigator {
     if (!below) return this.startWith(entry);
     const idx = this.baseIdx + entries.length;
     history.pushState(this.stateOf(entry, idx), "", this.urlOf(entry.location));
+    // Chromium keeps 50 entries and drops the oldest.
+    this.position = idx;
+    this.floor = idx - (history.length - 1);
     const result = this.track(entry);
     const coveredPage = [...entries].reverse().find((e) => !e.isDialog);
     this.set({
@@ -479,12 +486,12 @@ export class Navigator {
 
   /** Steps history back over `count` entries, then takes them off the stack. */
   private async popEntries(count: number, result: unknown): Promise<void> {
-    const moved = await this.traverse(-count);
+    const remaining = count - (await this.stepBack(count));
     const { entries } = this.snapshot;
-    if (!moved) {
-      // History could not follow: keep its current entry in step with the new top.
+    if (remaining > 0) {
+      // History could not follow all the way: its current entry becomes the new top.
       const top = entries[entries.length - 1 - count]!;
-      this.baseIdx += count;
+      this.baseIdx += remaining;
       history.replaceState(
         this.stateOf(top, this.baseIdx + entries.length - 1 - count),
         "",
@@ -510,6 +517,12 @@ export class Navigator {
     });
   }
 
+  /** Steps back over as many of `count` entries as history still holds; gives how many. */
+  private async stepBack(count: number): Promise<number> {
+    const steps = Math.min(count, this.position - this.floor);
+    return steps > 0 && (await this.traverse(-steps)) ? steps : 0;
+  }
+
   /** `history.go(delta)`, resolved by the popstate it causes; false after a time-out. */
   private traverse(delta: number): Promise<boolean> {
     return new Promise((resolve) => {
@@ -526,13 +539,14 @@ export class Navigator {
   }
 
   private onPopState = (event: PopStateEvent): void => {
+    const state = readState(event.state);
+    this.position = state ? state.idx : this.position + 1;
     const expected = this.traversal;
     if (expected) {
       this.traversal = null;
       expected();
       return;
     }
-    const state = readState(event.state);
     const location = this.currentLocation();
     // The browser has animated its own swipe back already (undefined where not supported).
     const skipAnimation = event.hasUAVisualTransition === true;
