@@ -1,0 +1,19 @@
+import type { ReactNode, Ref } from "react";
+import styles from "./app-scroll-view.module.css";
+
+export interface AppScrollViewProps {
+  readonly children: ReactNode;
+  /** Vertical by default. */
+  readonly scrollDirection?: "vertical" | "horizontal";
+  /** The scrolling element, for callers that move or read the position. */
+  readonly controller?: Ref<HTMLDivElement>;
+}
+
+/** The plain scroll view of long screens: no padding of its own and no over-scroll glow. */
+export function AppScrollView({ children, scrollDirection = "vertical", controller }: AppScrollViewProps) {
+  return (
+    <div ref={controller} className={`${styles.scroll} ${styles[scrollDirection]}`}>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { useId } from "react";
+import { useLanguageInfo } from "../../extensions/context";
+import { AppColors } from "../../resources/app-colors";
+import { AppIcons } from "../../resources/app-icons";
+import { AppSize } from "../../resources/app-size";
+import { useSizing } from "../../resources/sizing";
+import { AppButton } from "../app-button/app-button";
+import { AppIcon } from "../app-icon/app-icon";
+import { AppText } from "../app-text/app-text";
+import styles from "./dialogs.module.css";
+import { useDialogClose } from "./show-dialog";
+import { SuccessIcon } from "./success-icon";
+
+export interface MessageDialogProps {
+  /** A translation key. */
+  readonly title: string;
+  /** A translation key, or a text from the server, which shows unchanged. */
+  readonly message: string;
+}
+
+function WarningDialog({ title, message, button }: MessageDialogProps & { button: string }) {
+  const close = useDialogClose();
+  const { h } = useSizing();
+  const { titleFont, textFont } = useLanguageInfo();
+  const titleId = useId();
+  return (
+    <div role="alertdialog" aria-modal="true" aria-labelledby={titleId} className={styles.card}>
+      <AppIcon icon={AppIcons.errorOutline} size={h(8)} color={AppColors.warningIcon} />
+      <div id={titleId}>
+        <AppText text={title} fontSize={20} fontFamily={titleFont} fontWeight={500} />
+      </div>
+      <div style={{ height: 20 }} />
+      <AppText
+        text={message}
+        fontSize={14}
+        fontWeight={500}
+        maxLines={3}
+        fontFamily={textFont}
+        textAlign="center"
+        centered
+      />
+      <div style={{ height: 20 }} />
+      <AppButton
+        title={button}
+        color={AppColors.dangerButton}
+        fontSize={20}
+        fontWeight={400}
+        borderRadius={12}
+        margin={5}
+        padding={{ horizontal: 24, vertical: 4 }}
+        minWidth={20}
+        onTap={() => close(true)}
+      />
+    </div>
+  );
+}
+
+/** Asks to confirm: closes with true from its "ok" button. */
+export function ConfirmDialog(props: MessageDialogProps) {
+  return <WarningDialog {...props} button="ok" />;
+}
+
+/** Reports a failure, as a rule the failure's own text; "Done" closes it with true. */
+export function FailureDialog(props: MessageDialogProps) {
+  return <WarningDialog {...props} button="Done" />;
+}
+
+/** Reports a success; "ok" closes it with true. */
+export function SuccessDialog({ title, message }: MessageDialogProps) {
+  const close = useDialogClose();
+  const { h } = useSizing();
+  const { titleFont, textFont } = useLanguageInfo();
+  const titleId = useId();
+  return (
+    <div role="alertdialog" aria-modal="true" aria-labelledby={titleId} className={styles.card}>
+      <span style={{ color: AppColors.success, display: "flex" }}>
+        <SuccessIcon size={h(8)} />
+      </span>
+      {AppSize.s}
+      <div id={titleId}>
+        <AppText text={title} fontSize={20} fontFamily={titleFont} fontWeight={500} />
+      </div>
+      {AppSize.s}
+      <AppText text={message} fontSize={13} fontWeight={500} fontFamily={textFont} />
+      <div style={{ height: 20 }} />
+      <AppButton
+        title="ok"
+        color={AppColors.brand}
+        fontSize={20}
+        fontWeight={400}
+        borderRadius={12}
+        margin={5}
+        padding={{ horizontal: 24, vertical: 4 }}
+        minWidth={20}
+        onTap={() => close(true)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { ContentStatus, type UIStatus } from "../../../../core/constants/ui-status";
+import { LoadingDialog } from "./loading-dialog";
+import { FailureDialog } from "./message-dialogs";
+import type { ShowDialog } from "./show-dialog";
+
+/** What `onStatusChange` needs of the page: a way to show dialogs. */
+export interface DialogHost {
+  readonly showDialog: ShowDialog;
+}
+
+export interface StatusChangeOptions {
+  /** In place of the failure dialog. */
+  readonly onFailure?: () => void;
+  /** In place of the loading dialog. */
+  readonly onLoading?: () => void;
+  /** Show the loading dialog while loading. */
+  readonly showLoading?: boolean;
+}
+
+/**
+ * A page's standard reaction to its state holder's status: a failure dialog with the status's message
+ * under `title`, an optional loading dialog, or `onSuccess`. It closes nothing itself: a loading
+ * dialog it opened stays until the page closes it.
+ */
+export function onStatusChange(
+  context: DialogHost,
+  onSuccess: () => void,
+  title: string,
+  status: UIStatus,
+  { onFailure, onLoading, showLoading = false }: StatusChangeOptions = {},
+): void {
+  switch (status.status) {
+    case ContentStatus.failure:
+      if (onFailure) onFailure();
+      else void context.showDialog(<FailureDialog title={title} message={status.message} />);
+      return;
+    case ContentStatus.loading:
+      if (onLoading) onLoading();
+      else if (showLoading) void context.showDialog(<LoadingDialog />, { refusesBack: true });
+      return;
+    case ContentStatus.success:
+      onSuccess();
+      return;
+    case ContentStatus.pure:
+      return;
+  }
+}

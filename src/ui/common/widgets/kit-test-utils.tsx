@@ -1,0 +1,68 @@
+import { act, render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { SizingProvider } from "../resources/sizing";
+import { ThemeProvider } from "../resources/theme-provider";
+import { Navigator, type RouteSpec } from "../routing/navigator";
+import { NavigatorView } from "../routing/navigator-view";
+import { i18n } from "../translations/i18n";
+
+export interface KitOptions {
+  readonly width?: number;
+  readonly height?: number;
+  readonly dark?: boolean;
+}
+
+/** The providers the root puts around every screen, at a fixed screen size. */
+export function KitFrame({
+  children,
+  width = 428,
+  height = 927,
+  dark = false,
+}: KitOptions & { children: ReactNode }) {
+  return (
+    <SizingProvider size={{ width, height, pixelRatio: 1 }}>
+      <ThemeProvider isDarkMode={dark}>{children}</ThemeProvider>
+    </SizingProvider>
+  );
+}
+
+export function renderKit(ui: ReactNode, options: KitOptions = {}) {
+  const view = render(<KitFrame {...options}>{ui}</KitFrame>);
+  return { ...view, rerender: (next: ReactNode) => view.rerender(<KitFrame {...options}>{next}</KitFrame>) };
+}
+
+export async function switchLanguage(code: "ar" | "en"): Promise<void> {
+  await act(() => i18n.changeLanguage(code));
+}
+
+let hostedPage: () => ReactNode = () => null;
+
+function HostPage() {
+  return <>{hostedPage()}</>;
+}
+
+const routes: RouteSpec[] = [{ path: "/", component: HostPage }];
+
+/** A real navigator, drawn, whose one page is `page`; dispose it after the test. */
+export async function renderWithNavigator(page: () => ReactNode, options: KitOptions = {}) {
+  history.replaceState(null, "", "/");
+  hostedPage = page;
+  const navigator = new Navigator({ routes });
+  const view = render(
+    <KitFrame {...options}>
+      <NavigatorView navigator={navigator} />
+    </KitFrame>,
+  );
+  await act(() => navigator.settled());
+  return { navigator, ...view };
+}
+
+/** Moves through history as the user's back button would, and waits until the navigator has followed. */
+export async function pressBack(navigator: Navigator): Promise<void> {
+  const arrived = new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
+  history.back();
+  await act(async () => {
+    await arrived;
+    await navigator.settled();
+  });
+}
