@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { SizingProvider } from "../resources/sizing";
 import { ThemeProvider } from "../resources/theme-provider";
 import { Navigator, type RouteSpec } from "../routing/navigator";
-import { NavigatorView } from "../routing/navigator-view";
+import { NavigatorView, useCurrentEntry } from "../routing/navigator-view";
 import { i18n } from "../translations/i18n";
 
 export interface KitOptions {
@@ -35,18 +35,24 @@ export async function switchLanguage(code: "ar" | "en"): Promise<void> {
   await act(() => i18n.changeLanguage(code));
 }
 
-let hostedPage: () => ReactNode = () => null;
+let hostedPages: Readonly<Record<string, () => ReactNode>> = {};
 
 function HostPage() {
-  return <>{hostedPage()}</>;
+  const { path } = useCurrentEntry();
+  return <>{hostedPages[path]?.()}</>;
 }
 
-const routes: RouteSpec[] = [{ path: "/", component: HostPage }];
-
-/** A real navigator, drawn, whose one page is `page`; dispose it after the test. */
-export async function renderWithNavigator(page: () => ReactNode, options: KitOptions = {}) {
+/**
+ * A real navigator, drawn, that starts at "/" with `page`; `others` are further pages by path.
+ * Dispose it after the test.
+ */
+export async function renderWithNavigator(
+  page: () => ReactNode,
+  options: KitOptions & { others?: Record<string, () => ReactNode> } = {},
+) {
   history.replaceState(null, "", "/");
-  hostedPage = page;
+  hostedPages = { "/": page, ...options.others };
+  const routes: RouteSpec[] = Object.keys(hostedPages).map((path) => ({ path, component: HostPage }));
   const navigator = new Navigator({ routes });
   const view = render(
     <KitFrame {...options}>

@@ -1,0 +1,113 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import type { IdTokenResult, User } from "firebase/auth";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AuthenticationService, type IdentityAuth } from "../../../../core/firebase/authentication-service";
+import type { Navigator } from "../../routing/navigator";
+import { AuthenticationServiceContext } from "../../state/app-state-context";
+import { renderKit, renderWithNavigator, switchLanguage } from "../kit-test-utils";
+import { PageContainer } from "./page-container";
+
+/** An identity SDK that reports one signed-in user with the given claims. */
+function identityWith(claims: Record<string, unknown>): IdentityAuth {
+  const user = {
+    uid: "u1",
+    displayName: "Pupil",
+    photoURL: null,
+    email: "pupil@example.com",
+    getIdTokenResult: async () => ({ claims }) as unknown as IdTokenResult,
+  } as unknown as User;
+  return {
+    currentUser: user,
+    onIdTokenChanged: ((listener: (u: User | null) => void) => {
+      listener(user);
+      return () => {};
+    }) as IdentityAuth["onIdTokenChanged"],
+    signOut: async () => {},
+    authStateReady: async () => {},
+  };
+}
+
+let navigator: Navigator | null = null;
+
+beforeEach(async () => {
+  await switchLanguage("en");
+});
+
+afterEach(() => {
+  navigator?.dispose();
+  navigator = null;
+});
+
+function panelOf(text: string): HTMLElement {
+  return screen.getByText(text).parentElement!;
+}
+
+describe("PageContainer", () => {
+  it.each([
+    [{ is_child: true, verified: true }, "var(--primary-color)"],
+    [{ is_child: false, verified: true }, "var(--background-color-20)"],
+  ])("colours the page of a user with claims %j with %s", async (claims, colour) => {
+    const service = new AuthenticationService(identityWith(claims));
+    await act(() => service.ready);
+    renderKit(
+      <AuthenticationServiceContext.Provider value={service}>
+        <PageContainer providers={[]} showBack={false} body={<p>body</p>} />
+      </AuthenticationServiceContext.Provider>,
+    );
+    expect(panelOf("body").parentElement!.style.backgroundColor).toBe(colour);
+    service.close();
+  });
+
+  it("puts the panel 8 height units down with 60 above the body, or at headerHeight with 20", () => {
+    renderKit(
+      <>
+        <PageContainer providers={[]} showBack={false} body={<p>standard</p>} />
+        <PageContainer providers={[]} showBack={false} headerHeight={100} body={<p>tall</p>} />
+      </>,
+      { height: 800 },
+    );
+    expect(panelOf("standard").style.top).toBe("calc(var(--h-unit, 1vh) * 8)");
+    expect(panelOf("standard").style.paddingTop).toBe("60px");
+    expect(panelOf("tall").style.top).toBe("100px");
+    expect(panelOf("tall").style.paddingTop).toBe("20px");
+  });
+
+  it("closes the keyboard on a tap on an empty part of the page, not on a field", async () => {
+    renderKit(
+      <PageContainer
+        providers={[]}
+        showBack={false}
+        body={
+          <div>
+            <input aria-label="name" />
+            <p>empty</p>
+          </div>
+        }
+      />,
+    );
+    const field = screen.getByRole("textbox", { name: "name" });
+    await userEvent.click(field);
+    expect(field).toHaveFocus();
+    await userEvent.click(field);
+    expect(field).toHaveFocus();
+    await userEvent.click(screen.getByText("empty"));
+    expect(field).not.toHaveFocus();
+  });
+
+  it("goes back one page with its back button", async () => {
+    ({ navigator } = await renderWithNavigator(() => <p>first</p>, {
+      others: { "/faq": () => <PageContainer providers={[]} body={<p>second</p>} /> },
+    }));
+    const nav = navigator!;
+    await act(async () => {
+      void nav.push("/faq");
+      await nav.settled();
+    });
+    expect(screen.getByText("second")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "back" }));
+    await act(() => nav.settled());
+    expect(screen.queryByText("second")).toBeNull();
+    expect(nav.entries).toHaveLength(1);
+  });
+});
