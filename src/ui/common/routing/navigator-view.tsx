@@ -136,15 +136,19 @@ interface Placed {
   readonly inert: boolean;
 }
 
-/** A page covered by another page is hidden; one under dialogs only stays visible. All but the top are inert. */
+/**
+ * A page covered by another page is hidden; one under dialogs only stays visible. While a page
+ * enters, the revealed page and the dialogs over it stay visible under it. All but the top are inert.
+ */
 function layout(entries: readonly NavEntry[], revealed: string | null, leaving: boolean): Placed[] {
+  const revealedAt = revealed === null ? -1 : entries.findIndex((e) => e.id === revealed);
   let pageAbove = false;
   const placed: Placed[] = [];
   for (let i = entries.length - 1; i >= 0; i--) {
     const entry = entries[i]!;
     placed.push({
       entry,
-      hidden: pageAbove && entry.id !== revealed,
+      hidden: pageAbove && !(revealedAt >= 0 && i >= revealedAt),
       inert: leaving || i < entries.length - 1,
     });
     if (!entry.isDialog) pageAbove = true;
