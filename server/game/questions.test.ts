@@ -278,9 +278,15 @@ describe("the payload sent while playing", () => {
     }
   });
 
-  it("lays Arabic out right to left and English left to right", () => {
-    expect(payloadOf(def("math-01"), "ar").Language).toBe(0);
-    expect(payloadOf(def("math-01"), "en").Language).not.toBe(0);
+  it.each<[string, string, Lang, number]>([
+    ["an Arabic question", "math-01", "ar", 0],
+    ["an English question", "math-01", "en", 1],
+    ["an English sentence of the English lessons in an Arabic quiz", "english-16", "ar", 1],
+    ["an Arabic sentence of the Arabic lessons in an English quiz", "arabic-16", "en", 0],
+    ["an Arabic word to spell, whose question is a picture", "arabic-14", "en", 0],
+    ["a sum without letters, in the quiz's language", "math-16", "ar", 0],
+  ])("lays out %s in its own direction (0 is right to left)", (_label, id, lang, language) => {
+    expect(payloadOf(def(id), lang).Language).toBe(language);
   });
 
   it.each<[PlayableType, string, (payload: Record<string, unknown>) => void]>([

@@ -334,9 +334,21 @@ export function questionPayload(def: QuestionDef, ctx: RenderContext): QuestionP
   }
 }
 
+/**
+ * The "Language" of a question: that of the script its text is written in (a lesson of English keeps
+ * English sentences in an Arabic quiz), else the quiz's own.
+ */
+export function questionLanguage(def: QuestionDef, payload: QuestionPayload, lang: Lang): number {
+  const text = def.type === "spellTheWord" ? def.word[lang] : payload.Question;
+  if (/[\u0600-\u06FF]/.test(text)) return payloadLanguage.ar;
+  if (/[A-Za-z]/.test(text)) return payloadLanguage.en;
+  return payloadLanguage[lang];
+}
+
 /** The quiz form of a question: the payload with its language. */
 export function quizQuestionText(def: QuestionDef, ctx: RenderContext): string {
-  return JSON.stringify({ ...questionPayload(def, ctx), Language: payloadLanguage[ctx.lang] });
+  const payload = questionPayload(def, ctx);
+  return JSON.stringify({ ...payload, Language: questionLanguage(def, payload, ctx.lang) });
 }
 
 /** The exam form of a question: the payload without a language. */
