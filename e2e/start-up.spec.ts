@@ -42,3 +42,12 @@ for (const { device, saved, lang, dir, heading } of languages) {
     });
   });
 }
+
+test("starts in the theme the user saved", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.locator("html")).toHaveAttribute("data-theme", "light");
+
+  await page.evaluate(() => localStorage.setItem("isDarkMode", "true"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+});

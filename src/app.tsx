@@ -1,19 +1,11 @@
-import { type ReactNode, useState, useSyncExternalStore } from "react";
+import { useState, useSyncExternalStore } from "react";
 import { AuthenticationService } from "./core/firebase/authentication-service";
 import { AppSettings } from "./ui/common/app-settings/app-settings";
+import { SizingProvider } from "./ui/common/resources/sizing";
+import { ThemeProvider } from "./ui/common/resources/theme-provider";
 import { AppRouter } from "./ui/common/routing/app-router";
 import { NavigatorView } from "./ui/common/routing/navigator-view";
 import { AppStateProvider } from "./ui/common/state/app-state-context";
-
-/** Lays the app out against the screen size (sizing units): a pass-through until the units exist. */
-function SizingSlot({ children }: { children: ReactNode }) {
-  return children;
-}
-
-/** Applies the light or dark theme: a pass-through until the themes exist. */
-function ThemeSlot({ children }: { isDarkMode: boolean; children: ReactNode }) {
-  return children;
-}
 
 /** Re-renders what is below only when dark mode is switched. */
 function useIsDarkMode(settings: AppSettings): boolean {
@@ -26,7 +18,8 @@ function useIsDarkMode(settings: AppSettings): boolean {
 
 /**
  * The root: provides its own sign-in service (beside the container's, following the same
- * identity service) and the app settings to every screen, then draws the navigator.
+ * identity service) and the app settings to every screen, lays the app out against the screen size,
+ * applies the light or dark theme and draws the navigator.
  */
 export function MyApp() {
   const [authentication] = useState(() => new AuthenticationService());
@@ -34,11 +27,11 @@ export function MyApp() {
   const isDarkMode = useIsDarkMode(settings);
   return (
     <AppStateProvider authentication={authentication} settings={settings}>
-      <SizingSlot>
-        <ThemeSlot isDarkMode={isDarkMode}>
+      <SizingProvider>
+        <ThemeProvider isDarkMode={isDarkMode}>
           <NavigatorView navigator={AppRouter.router} />
-        </ThemeSlot>
-      </SizingSlot>
+        </ThemeProvider>
+      </SizingProvider>
     </AppStateProvider>
   );
 }
