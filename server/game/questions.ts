@@ -1,6 +1,5 @@
 import type { Lang, LocalText } from "../messages";
-import type { PictureChoiceType, PlayableType } from "./kinds";
-import { questionTypeCode } from "./kinds";
+import type { PictureChoiceType } from "./kinds";
 import { pictureOfAddress } from "./pictures";
 
 /** A picture of the game's own, by its file name under pictures/ ("shape-circle.svg"). */
@@ -605,8 +604,4 @@ export function rightAnswer(def: QuestionDef, ctx: RenderContext): AnswerFields 
         thirdBlank: def.blanks[2] ? text(def.blanks[2]) : "",
       };
   }
-}
-
-export function codeOf(def: QuestionDef): number {
-  return questionTypeCode(def.type satisfies PlayableType);
 }
