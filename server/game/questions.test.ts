@@ -270,6 +270,11 @@ describe("the payload sent while playing", () => {
           case "fill1Blank":
           case "fill3Blanks":
             for (const word of question.blanks) expect(payload.Question, label).not.toContain(word[lang]);
+            if (question.blanks.length > 1) {
+              const right = question.blanks.map((word) => word[lang]);
+              const offered = (payload.Options as string[]).filter((word) => right.includes(word));
+              expect(offered, label).not.toEqual(right);
+            }
             break;
           default:
             break;

@@ -259,10 +259,16 @@ export function spellLetters(def: SpellWord, lang: Lang): string[] {
   }
 }
 
-/** The words offered for the blanks: the right ones and the wrong ones, mixed. */
+/** The words offered for the blanks: the right ones and the wrong ones, mixed so that the right ones are not in order. */
 export function fillOptions(def: FillBlanks, lang: Lang): string[] {
-  const all = [...def.blanks, ...def.wrong].map((word) => word[lang]);
-  return displayOrder(`${def.id}:words`, all.length).map((i) => all[i] as string);
+  const right = def.blanks.map((word) => word[lang]);
+  const all = [...right, ...def.wrong.map((word) => word[lang])];
+  const random = seeded(`${def.id}:words`);
+  for (;;) {
+    const mixed = shuffled(all, random);
+    const seen = mixed.filter((word) => right.includes(word));
+    if (right.length < 2 || seen.some((word, i) => word !== right[i])) return mixed;
+  }
 }
 
 export function sortShown<T>(def: SortTexts | SortPictures, items: readonly T[]): T[] {
