@@ -1,0 +1,55 @@
+import { fireEvent, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderKit, switchLanguage } from "../kit-test-utils";
+import { AppDatePicker } from "./app-date-picker";
+
+beforeEach(async () => {
+  await switchLanguage("en");
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function setUp(onChanged = vi.fn()) {
+  const view = renderKit(<AppDatePicker title="dateOfBirth" onChanged={onChanged} />);
+  const box = screen.getByRole("textbox", { name: "Date of Birth" });
+  const calendar = view.container.querySelector<HTMLInputElement>('input[type="date"]')!;
+  return { box, calendar, onChanged };
+}
+
+describe("the date picker", () => {
+  it("puts the date chosen in the calendar into the box and reports it as yyyy/MM/dd", async () => {
+    const { box, calendar, onChanged } = setUp();
+    await userEvent.click(box);
+    fireEvent.change(calendar, { target: { value: "2024-03-05" } });
+    expect(box).toHaveValue("2024/03/05");
+    expect(onChanged).toHaveBeenCalledOnce();
+    expect(onChanged).toHaveBeenCalledWith("2024/03/05");
+  });
+
+  it("reports nothing that is typed, nor an emptied calendar", async () => {
+    const { box, calendar, onChanged } = setUp();
+    await userEvent.type(box, "1999");
+    fireEvent.change(calendar, { target: { value: "" } });
+    expect(box).toHaveValue("1999");
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it("offers the days from 1 January 1899 up to today, and none after it", async () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 26, 23, 30), toFake: ["Date"] });
+    const showPicker = vi.fn();
+    const { box, calendar } = setUp();
+    calendar.showPicker = showPicker;
+    await userEvent.click(box);
+    expect(showPicker).toHaveBeenCalledOnce();
+    expect(calendar.min).toBe("1899-01-01");
+    expect(calendar.max).toBe("2026-12-26");
+  });
+
+  it("shows the title's translation as the hint of the empty box", () => {
+    const { box } = setUp();
+    expect(box).toHaveAttribute("placeholder", "Date of Birth");
+    expect(screen.getByText("Date of Birth")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,108 @@
+import { Calendar } from "lucide-react";
+import { type ChangeEvent, type CSSProperties, useId, useRef, useState } from "react";
+import { useLanguageInfo } from "../../extensions/context";
+import { AppColors } from "../../resources/app-colors";
+import { fontStack } from "../../resources/app-fonts";
+import { roleVar } from "../../resources/app-theme";
+import { type EdgeInsets, marginStyle } from "../../resources/edge-insets";
+import { useSizing } from "../../resources/sizing";
+import { useTr } from "../../translations/i18n";
+import { AppIcon } from "../app-icon/app-icon";
+import { AppText } from "../app-text/app-text";
+import styles from "./app-date-picker.module.css";
+import { firstDate, isoDay, shownDate } from "./date-bounds";
+
+export interface AppDatePickerProps {
+  /** Shown above the box and as its hint, through the translation table; "" hides the title. */
+  readonly title: string;
+  /** The chosen date as "yyyy/MM/dd". */
+  readonly onChanged: (date: string) => void;
+  readonly margin?: EdgeInsets;
+  readonly isVisible?: boolean;
+}
+
+const calendar = { draw: Calendar };
+
+/**
+ * A titled date box that opens the platform's calendar; it always starts empty. The calendar offers
+ * no day after today: the box takes a date of birth.
+ */
+export function AppDatePicker({ title, onChanged, margin, isVisible = true }: AppDatePickerProps) {
+  const tr = useTr();
+  const { h, w, sp } = useSizing();
+  const { textFont } = useLanguageInfo();
+  const id = useId();
+  const [text, setText] = useState("");
+  const dialog = useRef<HTMLInputElement>(null);
+
+  if (!isVisible) return null;
+
+  const open = () => {
+    const anchor = dialog.current;
+    if (!anchor) return;
+    anchor.max = isoDay(new Date());
+    try {
+      anchor.showPicker();
+    } catch {
+      // A browser without the calendar leaves the box a plain text box.
+    }
+  };
+
+  const chosen = (event: ChangeEvent<HTMLInputElement>) => {
+    const value = event.target.value;
+    // Emptied again, so that the calendar opens at today each time.
+    event.target.value = "";
+    if (value === "") return;
+    const date = shownDate(value);
+    setText(date);
+    onChanged(date);
+  };
+
+  return (
+    <div className={styles.picker} style={marginStyle(margin)}>
+      {title !== "" && (
+        <label htmlFor={id} style={{ paddingInline: w(1) }}>
+          <AppText
+            text={title}
+            plain
+            fontSize={16}
+            fontWeight={500}
+            height={1.5}
+            color={roleVar("textColor")}
+          />
+        </label>
+      )}
+      <div style={{ height: 4 }} />
+      <div className={styles.box} style={{ height: h(6), backgroundColor: roleVar("backgroundColor20") }}>
+        <input
+          id={id}
+          className={styles.input}
+          style={
+            {
+              color: roleVar("textColor"),
+              fontFamily: fontStack(textFont),
+              "--hint-size": `${sp(15)}px`,
+            } as CSSProperties
+          }
+          type="text"
+          value={text}
+          placeholder={tr(title)}
+          onChange={(event) => setText(event.target.value)}
+          onClick={open}
+        />
+        <span className={styles.icon}>
+          <AppIcon icon={calendar} size={16} color={AppColors.brand} />
+        </span>
+        <input
+          ref={dialog}
+          className={styles.dialogAnchor}
+          type="date"
+          min={firstDate}
+          tabIndex={-1}
+          aria-hidden="true"
+          onChange={chosen}
+        />
+      </div>
+    </div>
+  );
+}

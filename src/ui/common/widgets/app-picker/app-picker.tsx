@@ -1,0 +1,278 @@
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { useLanguageInfo } from "../../extensions/context";
+import { AppColors } from "../../resources/app-colors";
+import { fontStack } from "../../resources/app-fonts";
+import { roleVar } from "../../resources/app-theme";
+import { type EdgeInsets, marginStyle, paddingStyle } from "../../resources/edge-insets";
+import { useSizing } from "../../resources/sizing";
+import { useTr } from "../../translations/i18n";
+import styles from "./app-picker.module.css";
+import type { PickerModel } from "./picker-model";
+
+export interface AppPickerProps {
+  readonly items: readonly PickerModel[];
+  /** The entry selected when the picker is first built; "" for none. Later values are not read. */
+  readonly value: string;
+  /** The `id` of the entry the user chose. */
+  readonly onChanged: (id: string) => void;
+  /** Translation key above the box; "" shows no title and no note. */
+  readonly title: string;
+  /** Translation key in the box while nothing is chosen ("" uses the title); also a note under the title. */
+  readonly hint: string;
+  /** Size of the title, the hint and the labels, in design font units. */
+  readonly fontSize: number;
+  readonly fontFamily?: string;
+  readonly height: number;
+  readonly borderRadius: number;
+  /** Fill of the box; `backgroundColor10` by default. */
+  readonly backgroundColor?: string;
+  readonly textColor: string;
+  /** The label takes the box's whole width, the arrow at the far end. */
+  readonly isExpanded?: boolean;
+  readonly isCentred?: boolean;
+  readonly isVisible?: boolean;
+  readonly margin: EdgeInsets;
+  readonly padding: EdgeInsets;
+}
+
+interface Placement {
+  readonly top: number;
+  readonly inlineStart: number;
+  readonly width: number;
+  readonly maxHeight: number;
+  readonly rtl: boolean;
+}
+
+const entryHeight = 48;
+const screenMargin = 8;
+
+function placementOf(button: HTMLElement, count: number): Placement {
+  const rect = button.getBoundingClientRect();
+  const rtl = getComputedStyle(button).direction === "rtl";
+  const viewport = window.innerHeight;
+  const wanted = Math.min(Math.max(count, 1) * entryHeight, viewport - 2 * screenMargin);
+  // Just below the button, 5 up; moved up as far as needed to stay on the screen.
+  const top = Math.max(screenMargin, Math.min(rect.bottom - 5, viewport - screenMargin - wanted));
+  return {
+    top,
+    inlineStart: rtl ? window.innerWidth - rect.right : rect.left,
+    width: rect.width,
+    maxHeight: viewport - screenMargin - top,
+    rtl,
+  };
+}
+
+function DropArrow() {
+  return (
+    <span className={styles.arrow} aria-hidden="true">
+      <svg width="25" height="25" viewBox="0 0 24 24" fill={AppColors.brand} aria-hidden="true">
+        <path d="M7 10l5 5 5-5z" />
+      </svg>
+    </span>
+  );
+}
+
+/** A titled drop-down list over `PickerModel` entries. */
+export function AppPicker({
+  items,
+  value,
+  onChanged,
+  title,
+  hint,
+  fontSize,
+  fontFamily,
+  height,
+  borderRadius,
+  backgroundColor,
+  textColor,
+  isExpanded = false,
+  isCentred = false,
+  isVisible = true,
+  margin,
+  padding,
+}: AppPickerProps) {
+  const tr = useTr();
+  const { dsp } = useSizing();
+  const { textFont } = useLanguageInfo();
+  const id = useId();
+  const [selected, setSelected] = useState(value);
+  const [open, setOpen] = useState<Placement | null>(null);
+  const [active, setActive] = useState(0);
+  const button = useRef<HTMLButtonElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+
+  // A selection that is not among the entries (or has no name) falls back to none, without a report.
+  const current = items.find((item) => item.id === selected);
+  if (selected !== "" && (current === undefined || current.name === "")) setSelected("");
+
+  useEffect(() => {
+    if (!open) return;
+    const close = () => setOpen(null);
+    window.addEventListener("resize", close);
+    return () => window.removeEventListener("resize", close);
+  }, [open]);
+
+  useLayoutEffect(() => {
+    if (!open) return;
+    list.current?.focus();
+    list.current?.children[active]?.scrollIntoView?.({ block: "nearest" });
+  }, [open, active]);
+
+  if (!isVisible) return null;
+
+  const family = fontStack(fontFamily ?? textFont);
+  const size = dsp(fontSize);
+  const textStyle: CSSProperties = { fontSize: size, fontWeight: 500, fontFamily: family };
+  const hintText = tr(hint === "" ? title : hint);
+  const shown = selected === "" ? undefined : current;
+
+  const show = () => {
+    if (!button.current) return;
+    const index = items.findIndex((item) => item.id === selected);
+    setActive(Math.max(index, 0));
+    setOpen(placementOf(button.current, items.length));
+  };
+
+  const close = () => {
+    setOpen(null);
+    button.current?.focus();
+  };
+
+  const choose = (item: PickerModel) => {
+    onChanged(item.id);
+    setSelected(item.id);
+    close();
+  };
+
+  const onListKey = (event: KeyboardEvent) => {
+    const last = items.length - 1;
+    const moves: Record<string, () => void> = {
+      ArrowDown: () => setActive((index) => Math.min(index + 1, last)),
+      ArrowUp: () => setActive((index) => Math.max(index - 1, 0)),
+      Home: () => setActive(0),
+      End: () => setActive(Math.max(last, 0)),
+      Escape: close,
+      Tab: close,
+      Enter: () => items[active] && choose(items[active]),
+      " ": () => items[active] && choose(items[active]),
+    };
+    const move = moves[event.key];
+    if (!move) return;
+    if (event.key !== "Tab") event.preventDefault();
+    move();
+  };
+
+  const titleId = `${id}-title`;
+  const valueId = `${id}-value`;
+  const listId = `${id}-list`;
+  const optionId = (index: number) => `${id}-option-${index}`;
+
+  const picker = (
+    <div className={styles.picker} style={marginStyle(margin)}>
+      {title !== "" && (
+        <div className={styles.titleBlock}>
+          <div id={titleId} className={styles.ellipsis} style={{ ...textStyle, color: roleVar("textColor") }}>
+            {tr(title)}
+          </div>
+          {hint !== "" && (
+            <div style={{ color: "#CC0000", fontSize: dsp(11), fontFamily: family }}>{`*${tr(hint)}`}</div>
+          )}
+        </div>
+      )}
+      <div style={{ height: 4 }} />
+      <div
+        className={`${styles.box} ${isExpanded ? styles.expanded : ""}`}
+        style={{
+          height,
+          borderRadius,
+          backgroundColor: backgroundColor ?? roleVar("backgroundColor10"),
+          color: textColor,
+          ...paddingStyle(padding),
+        }}
+      >
+        <button
+          ref={button}
+          type="button"
+          className={styles.button}
+          aria-haspopup="listbox"
+          aria-expanded={open !== null}
+          aria-controls={open ? listId : undefined}
+          aria-labelledby={title === "" ? valueId : `${titleId} ${valueId}`}
+          onClick={show}
+        >
+          <span className={styles.labels}>
+            {items.map((item, index) => (
+              <span
+                // biome-ignore lint/suspicious/noArrayIndexKey: only measures the widest label
+                key={index}
+                className={`${styles.measure} ${styles.ellipsis}`}
+                style={textStyle}
+                aria-hidden="true"
+              >
+                {tr(item.name)}
+              </span>
+            ))}
+            <span
+              id={valueId}
+              className={styles.ellipsis}
+              style={{ ...textStyle, color: shown ? roleVar("textColor") : "#BCBCBF" }}
+            >
+              {shown ? tr(shown.name) : hintText}
+            </span>
+          </span>
+          <DropArrow />
+        </button>
+      </div>
+      {open && (
+        <>
+          <div className={styles.backdrop} data-picker-backdrop="" onClick={close} aria-hidden="true" />
+          <div
+            ref={list}
+            id={listId}
+            role="listbox"
+            tabIndex={-1}
+            aria-labelledby={title === "" ? undefined : titleId}
+            aria-activedescendant={items.length > 0 ? optionId(active) : undefined}
+            className={styles.list}
+            onKeyDown={onListKey}
+            style={{
+              top: open.top,
+              [open.rtl ? "right" : "left"]: open.inlineStart,
+              width: open.width,
+              maxHeight: open.maxHeight,
+              backgroundColor: roleVar("backgroundColor10"),
+            }}
+          >
+            {items.map((item, index) => (
+              // biome-ignore lint/a11y/useKeyWithClickEvents: the list takes the keys for its entries
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: ids need not be unique; entries keep their order
+                key={index}
+                tabIndex={-1}
+                id={optionId(index)}
+                role="option"
+                aria-selected={item.id === selected}
+                data-active={index === active ? "" : undefined}
+                className={styles.option}
+                onClick={() => choose(item)}
+              >
+                <span className={styles.ellipsis} style={{ ...textStyle, color: roleVar("textColor") }}>
+                  {tr(item.name)}
+                </span>
+              </div>
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+  return isCentred ? <div className={styles.centred}>{picker}</div> : picker;
+}
