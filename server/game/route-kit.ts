@@ -1,9 +1,8 @@
 import type { Context } from "hono";
 import type { StandInContext } from "../context";
-import { invalidField, type Lang } from "../messages";
+import type { Lang } from "../messages";
 import { withUser } from "../routes/with-user";
 import type { UserRecord } from "../store";
-import { InvalidField } from "../validate";
 import { questionTypeCode } from "./kinds";
 import { pictureAsset } from "./pictures";
 import {
@@ -22,7 +21,7 @@ export interface GameRouteKit {
   readonly state: GameState;
   /** Question texts in a language, with pictures on the origin the request came to. */
   render(c: Context, lang: Lang): RenderContext;
-  /** A handler for the signed-in user; a field of the wrong type becomes a 400 naming the field. */
+  /** A handler for the signed-in user (a field of the wrong type, thrown as `InvalidField`, becomes a 400). */
   forUser(
     handler: (c: Context, user: UserRecord) => Response | Promise<Response>,
   ): (c: Context) => Promise<Response>;
@@ -33,15 +32,7 @@ export function createRouteKit(ctx: StandInContext, state: GameState): GameRoute
     ctx,
     state,
     render: (c, lang) => ({ lang, picture: (name) => ctx.assetUrl(c, pictureAsset(name)) }),
-    forUser: (handler) =>
-      withUser(ctx, async (c, user) => {
-        try {
-          return await handler(c, user);
-        } catch (error) {
-          if (error instanceof InvalidField) return ctx.reply.fail(c, 400, invalidField(error.key));
-          throw error;
-        }
-      }),
+    forUser: (handler) => withUser(ctx, handler),
   };
 }
 
