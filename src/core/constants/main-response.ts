@@ -1,4 +1,12 @@
-import { asObject, type JsonObject, readText } from "../network/json-reader";
+import {
+  asObject,
+  type ItemReader,
+  type JsonObject,
+  readList,
+  readObject,
+  readOptionalObject,
+  readText,
+} from "../network/json-reader";
 
 export interface EnvelopeFields {
   message?: string;
@@ -23,12 +31,32 @@ export function readEnvelope(json: JsonObject): Required<EnvelopeFields> {
 
 /** The reply of every command-style operation: the envelope and nothing more. */
 export class DefaultResponse extends MainResponse {
-  static fromJson(json: unknown): DefaultResponse {
-    return new DefaultResponse(readEnvelope(asObject(json)));
+  static fromJson(value: unknown): DefaultResponse {
+    return new DefaultResponse(readEnvelope(asObject(value)));
   }
 }
 
 /** The fields of a reply class: the envelope plus its "content". */
 export interface ReplyFields<C> extends EnvelopeFields {
   content?: C;
+}
+
+type ReadReply<C> = Required<EnvelopeFields> & { content: C };
+
+/** A reply whose "content" is a list of objects; absent or null is the empty list. */
+export function readListReply<T>(value: unknown, reader: ItemReader<T>): ReadReply<readonly T[]> {
+  const json = asObject(value);
+  return { content: readList(json, "content", reader), ...readEnvelope(json) };
+}
+
+/** A reply whose "content" is one object that may be absent or null. */
+export function readOptionalReply<T>(value: unknown, reader: ItemReader<T>): ReadReply<T | null> {
+  const json = asObject(value);
+  return { content: readOptionalObject(json, "content", reader), ...readEnvelope(json) };
+}
+
+/** A reply whose "content" must be one object. */
+export function readRequiredReply<T>(value: unknown, reader: ItemReader<T>): ReadReply<T> {
+  const json = asObject(value);
+  return { content: readObject(json, "content", reader), ...readEnvelope(json) };
 }

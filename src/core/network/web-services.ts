@@ -6,8 +6,35 @@ import type { OtpRequestModel } from "../data/repositories/account/models/otp-re
 import type { SignUpCompleteRequestModel } from "../data/repositories/account/models/sign-up-complete-request-model";
 import type { SignUpRequestModel } from "../data/repositories/account/models/sign-up-request-model";
 import type { VerifyOtpRequestModel } from "../data/repositories/account/models/verify-otp-request-model";
+import { FaqsResponse } from "../data/repositories/contents/faq/models/faqs-response";
+import { TermsAndConditionsResponse } from "../data/repositories/contents/terms-and-conditions/models/terms-and-conditions-response";
+import type { ReportIssueRequestModel } from "../data/repositories/issues/report-issue/models/report-issue-request-model";
+import { LeaderboardResponse } from "../data/repositories/leaderboard/models/leaderboard-response";
+import { AvatarsResponse } from "../data/repositories/lists/avatars/models/avatars-response";
+import { BadgeDetailsResponse } from "../data/repositories/lists/badges/models/badge-details-response";
+import { BadgesResponse } from "../data/repositories/lists/badges/models/badges-response";
+import { CitiesResponse } from "../data/repositories/lists/cities/models/cities-response";
+import { CountriesResponse } from "../data/repositories/lists/countries/models/countries-response";
+import { DifficultiesResponse } from "../data/repositories/lists/difficulties/models/difficulties-response";
+import { GradesResponse } from "../data/repositories/lists/grades/models/grades-response";
+import { SchoolsResponse } from "../data/repositories/lists/schools/models/schools-response";
+import { StageDetailResponse } from "../data/repositories/lists/stages/models/stage-detail-response";
+import { StagesResponse } from "../data/repositories/lists/stages/models/stages-response";
+import { SubjectsResponse } from "../data/repositories/lists/subjects/models/subjects-response";
+import { NotificationsResponse } from "../data/repositories/notifications/models/notifications-response";
+import type { GameModeRequest } from "../data/repositories/profile/game-mode/models/game-mode-request";
+import { GameModeResponse } from "../data/repositories/profile/game-mode/models/game-mode-response";
+import { RankingResponse } from "../data/repositories/profile/ranking/models/ranking-response";
+import { GeneralStatisticsResponse } from "../data/repositories/profile/statistics/models/general-statistics-response";
+import { SkillGraphResponse } from "../data/repositories/profile/statistics/models/skill-graph-response";
+import { SubjectStatisticsResponse } from "../data/repositories/profile/statistics/models/subject-statistics-response";
+import { UserProfileResponse } from "../data/repositories/profile/user-profile/models/user-profile-response";
+import type { NotificationsSettingsRequest } from "../data/repositories/settings/notifications/models/notifications-settings-request";
+import { NotificationsSettingsResponse } from "../data/repositories/settings/notifications/models/notifications-settings-response";
+import type { TimerRequest } from "../data/repositories/settings/timer/models/timer-request";
+import { buildMultipart } from "./multipart";
 import type { QueryEntries } from "./query-string";
-import { joinUrl } from "./url-join";
+import { joinUrl, pathSegment } from "./url-join";
 
 /** Reads a decoded reply body into its reply class; throws MalformedReplyError when it does not fit. */
 export type ReplyReader<R> = (body: unknown) => R;
@@ -91,6 +118,190 @@ export class WebServices {
 
   auth(body: AuthRequestModel): Promise<DefaultResponse> {
     return this.send("POST", "/v1.0/consumer/Auth/", DefaultResponse.fromJson, { json: body.toJson() });
+  }
+
+  // Public lists and contents
+
+  countries(): Promise<CountriesResponse> {
+    return this.send("GET", "/v1.0/public/Lists/countries", CountriesResponse.fromJson);
+  }
+
+  cities(countryId: string | null): Promise<CitiesResponse> {
+    return this.send("GET", "/v1.0/public/Lists/cities", CitiesResponse.fromJson, {
+      query: [["CountryId", countryId]],
+    });
+  }
+
+  schools(cityId: string | null): Promise<SchoolsResponse> {
+    return this.send("GET", "/v1.0/public/Lists/schools", SchoolsResponse.fromJson, {
+      query: [["CityId", cityId]],
+    });
+  }
+
+  grades(schoolId: string | null): Promise<GradesResponse> {
+    return this.send("GET", "/v1.0/public/Lists/grades", GradesResponse.fromJson, {
+      query: [["SchoolId", schoolId]],
+    });
+  }
+
+  avatars(): Promise<AvatarsResponse> {
+    return this.send("GET", "/v1.0/public/Lists/avatars", AvatarsResponse.fromJson);
+  }
+
+  faq(): Promise<FaqsResponse> {
+    return this.send("GET", "/v1.0/public/Contents/FAQ", FaqsResponse.fromJson);
+  }
+
+  termsAndConditions(): Promise<TermsAndConditionsResponse> {
+    return this.send(
+      "GET",
+      "/v1.0/public/Contents/Terms-and-conditions",
+      TermsAndConditionsResponse.fromJson,
+    );
+  }
+
+  // Grades, subjects, stages, difficulties and badges
+
+  allGrades(): Promise<GradesResponse> {
+    return this.send("GET", "/v1.0/consumer/Grades/", GradesResponse.fromJson);
+  }
+
+  myGrades(): Promise<GradesResponse> {
+    return this.send("GET", "/v1.0/consumer/Profile/My-Grades", GradesResponse.fromJson);
+  }
+
+  subjects(filter: number | null, gradeId: string | null): Promise<SubjectsResponse> {
+    return this.send("GET", "/v1.0/consumer/Subjects/", SubjectsResponse.fromJson, {
+      query: [
+        ["Filter", filter],
+        ["GradeId", gradeId],
+      ],
+    });
+  }
+
+  stages(subjectId: string | null, gradeId: string | null): Promise<StagesResponse> {
+    return this.send("GET", "/v1.0/consumer/Stages/", StagesResponse.fromJson, {
+      query: [
+        ["SubjectId", subjectId],
+        ["GradeId", gradeId],
+      ],
+    });
+  }
+
+  async stagesDetails(stageId: string): Promise<StageDetailResponse> {
+    return this.send("GET", `/v1.0/consumer/Stages/${pathSegment(stageId)}`, StageDetailResponse.fromJson);
+  }
+
+  difficulties(): Promise<DifficultiesResponse> {
+    return this.send("GET", "/v1.0/consumer/Difficulties/", DifficultiesResponse.fromJson);
+  }
+
+  async setDifficulty(id: string): Promise<DefaultResponse> {
+    return this.send("POST", `/v1.0/consumer/Difficulties/${pathSegment(id)}`, DefaultResponse.fromJson);
+  }
+
+  badges(): Promise<BadgesResponse> {
+    return this.send("GET", "/v1.0/consumer/Badges/", BadgesResponse.fromJson);
+  }
+
+  async badgesDetails(id: string): Promise<BadgeDetailsResponse> {
+    return this.send("GET", `/v1.0/consumer/Badges/${pathSegment(id)}`, BadgeDetailsResponse.fromJson);
+  }
+
+  // Profile, settings, leaderboard, notifications and issues
+
+  profile(): Promise<UserProfileResponse> {
+    return this.send("GET", "/v1.0/consumer/Profile/", UserProfileResponse.fromJson);
+  }
+
+  ranking(): Promise<RankingResponse> {
+    return this.send("GET", "/v1.0/consumer/Profile/Ranking", RankingResponse.fromJson);
+  }
+
+  generalStatistics(): Promise<GeneralStatisticsResponse> {
+    return this.send("GET", "/v1.0/consumer/Profile/General-Statistics", GeneralStatisticsResponse.fromJson);
+  }
+
+  subjectStatistics(): Promise<SubjectStatisticsResponse> {
+    return this.send("GET", "/v1.0/consumer/Profile/Subject-Statistics", SubjectStatisticsResponse.fromJson);
+  }
+
+  skillGraph(): Promise<SkillGraphResponse> {
+    return this.send("GET", "/v1.0/consumer/Profile/Skill-Graph", SkillGraphResponse.fromJson);
+  }
+
+  gameMode(): Promise<GameModeResponse> {
+    return this.send("GET", "/v1.0/consumer/Profile/Mode", GameModeResponse.fromJson);
+  }
+
+  changeGameMode(body: GameModeRequest): Promise<DefaultResponse> {
+    return this.send("PUT", "/v1.0/consumer/Profile/Mode", DefaultResponse.fromJson, { json: body.toJson() });
+  }
+
+  /** `profileId` is the chosen avatar's id ("" when a picture of one's own is sent). */
+  changeAvatar(profileId: string, photo: File | null): Promise<DefaultResponse> {
+    return this.send("POST", "/v1.0/consumer/Profile/change-avatar", DefaultResponse.fromJson, {
+      form: buildMultipart([["ProfileId", profileId]], [["Photo", photo]]),
+    });
+  }
+
+  notificationsSettings(): Promise<NotificationsSettingsResponse> {
+    return this.send(
+      "GET",
+      "/v1.0/consumer/Profile/Notification-Settings",
+      NotificationsSettingsResponse.fromJson,
+    );
+  }
+
+  updateNotificationSettings(body: NotificationsSettingsRequest): Promise<DefaultResponse> {
+    return this.send("PUT", "/v1.0/consumer/Profile/Notification-Settings", DefaultResponse.fromJson, {
+      json: body.toJson(),
+    });
+  }
+
+  timeMode(body: TimerRequest): Promise<DefaultResponse> {
+    return this.send("PUT", "/v1.0/consumer/Profile/Timer-Mode", DefaultResponse.fromJson, {
+      json: body.toJson(),
+    });
+  }
+
+  leaderboard(
+    subjectId: string | null,
+    usersScope: number | null,
+    timeScope: number | null,
+  ): Promise<LeaderboardResponse> {
+    return this.send("GET", "/v1.0/consumer/LeaderBoard", LeaderboardResponse.fromJson, {
+      query: [
+        ["SubjectId", subjectId],
+        ["UsersScope", usersScope],
+        ["TimeScope", timeScope],
+      ],
+    });
+  }
+
+  notifications(): Promise<NotificationsResponse> {
+    return this.send("GET", "/v1.0/consumer/Notifications/", NotificationsResponse.fromJson);
+  }
+
+  async readNotification(id: number): Promise<DefaultResponse> {
+    return this.send("PUT", `/v1.0/consumer/Notifications/${pathSegment(id)}`, DefaultResponse.fromJson);
+  }
+
+  async deleteNotification(id: number): Promise<DefaultResponse> {
+    return this.send("DELETE", `/v1.0/consumer/Notifications/${pathSegment(id)}`, DefaultResponse.fromJson);
+  }
+
+  addIssues(body: ReportIssueRequestModel): Promise<DefaultResponse> {
+    return this.send("POST", "/v1.0/consumer/Issues", DefaultResponse.fromJson, {
+      form: buildMultipart(
+        [
+          ["Content", body.content],
+          ["Subject", body.subject],
+          ["PhoneNumber", body.phoneNumber],
+        ],
+        [["Photo", body.photo]],
+      ),
+    });
   }
 
   // Quiz, exam, answers-review and question-suggestion operations

@@ -1,0 +1,15 @@
+import type { DefaultResponse } from "../../../constants/main-response";
+import { NetworkRepository } from "../../../network/network-repository";
+import type { WebServices } from "../../../network/web-services";
+import type { SignUpCompleteRequestModel } from "./models/sign-up-complete-request-model";
+
+/** Completes the profile after the first sign-in. */
+export class UserTypeRepository extends NetworkRepository<SignUpCompleteRequestModel, DefaultResponse> {
+  constructor(private readonly client: WebServices) {
+    super();
+  }
+
+  run(request: SignUpCompleteRequestModel): Promise<DefaultResponse> {
+    return this.client.signUpComplete(request);
+  }
+}

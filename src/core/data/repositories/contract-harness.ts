@@ -1,0 +1,87 @@
+// Test support for the contract tests: the stand-in on a free port, a REST client on the app's
+// HTTP client set-up, and accounts in the shared Auth emulator.
+import { expect } from "vitest";
+import type { LoggedRequest } from "../../../../server/request-log";
+import { type RunningStandIn, startStandIn } from "../../../../server/start";
+import { NetworkConfig } from "../../network/network-config";
+import { WebServices } from "../../network/web-services";
+
+const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099";
+
+export interface EmulatorAccount {
+  readonly email: string;
+  readonly password: string;
+  readonly localId: string;
+  readonly idToken: string;
+}
+
+async function emulatorCall(action: string, body: object): Promise<Record<string, unknown>> {
+  const response = await fetch(
+    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:${action}?key=demo-key`,
+    { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) },
+  );
+  const json = (await response.json()) as Record<string, unknown>;
+  if (!response.ok) throw new Error(`Auth emulator ${action}: ${JSON.stringify(json)}`);
+  return json;
+}
+
+/** A new account in the shared emulator, under a unique address. */
+export async function newAccount(prefix = "rest"): Promise<EmulatorAccount> {
+  const email = `${prefix}-${crypto.randomUUID()}@example.com`;
+  const password = "secret-123";
+  const json = await emulatorCall("signUp", { email, password, returnSecureToken: true });
+  return { email, password, localId: String(json.localId), idToken: String(json.idToken) };
+}
+
+export interface ContractHarness {
+  readonly standIn: RunningStandIn;
+  /** A REST client on the app's HTTP client, signed in with the given token ("" for nobody). */
+  client(token?: string): WebServices;
+  /** The one request the stand-in received on this path since the last `reset`. */
+  only(path: string): LoggedRequest;
+  /** Forgets the recorded requests and the scripted replies. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export async function startContract(): Promise<ContractHarness> {
+  const standIn = await startStandIn({ port: 0 });
+  const baseUrl = `${standIn.url}/`;
+  return {
+    standIn,
+    client(token = "") {
+      const http = NetworkConfig.config({ auth: { userToken: async () => token }, serverBaseUrl: baseUrl });
+      return new WebServices(http, baseUrl);
+    },
+    only(path) {
+      const entries = standIn.ctx.log.entries({ path });
+      expect(entries, `requests on ${path}`).toHaveLength(1);
+      return entries[0] as LoggedRequest;
+    },
+    reset() {
+      standIn.ctx.log.clear();
+      standIn.ctx.scripts.clear();
+    },
+    close: () => standIn.close(),
+  };
+}
+
+/** What every contract test checks of a request: method, raw path and query, the two headers. */
+export function expectRequest(
+  request: LoggedRequest,
+  expected: { method: string; path: string; query?: string; language?: string; token?: string },
+): void {
+  expect({
+    method: request.method,
+    path: request.path,
+    query: request.query,
+    language: request.headers["accept-language"],
+    authorization: request.headers.authorization,
+  }).toEqual({
+    method: expected.method,
+    path: expected.path,
+    query: expected.query ?? "",
+    language: expected.language ?? "ar",
+    authorization: expected.token ? `Bearer  ${expected.token}` : undefined,
+  });
+}

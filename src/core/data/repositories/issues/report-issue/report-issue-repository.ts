@@ -1,0 +1,14 @@
+import type { DefaultResponse } from "../../../../constants/main-response";
+import { NetworkRepository } from "../../../../network/network-repository";
+import type { WebServices } from "../../../../network/web-services";
+import type { ReportIssueRequestModel } from "./models/report-issue-request-model";
+
+export class ReportIssueRepository extends NetworkRepository<ReportIssueRequestModel, DefaultResponse> {
+  constructor(private readonly client: WebServices) {
+    super();
+  }
+
+  run(request: ReportIssueRequestModel): Promise<DefaultResponse> {
+    return this.client.addIssues(request);
+  }
+}

@@ -1,0 +1,18 @@
+import { asObject, readText } from "../../../../../network/json-reader";
+import type { ModelFields } from "../../../model-fields";
+
+/** A city of a country. */
+export class CityModel {
+  readonly id: string;
+  readonly name: string;
+
+  constructor({ id = "", name = "" }: ModelFields<CityModel> = {}) {
+    this.id = id;
+    this.name = name;
+  }
+
+  static fromJson(value: unknown): CityModel {
+    const json = asObject(value, "city");
+    return new CityModel({ id: readText(json, "id"), name: readText(json, "name") });
+  }
+}

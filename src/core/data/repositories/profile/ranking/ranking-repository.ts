@@ -1,0 +1,13 @@
+import { NetworkRepository } from "../../../../network/network-repository";
+import type { WebServices } from "../../../../network/web-services";
+import type { RankingResponse } from "./models/ranking-response";
+
+export class RankingRepository extends NetworkRepository<void, RankingResponse> {
+  constructor(private readonly client: WebServices) {
+    super();
+  }
+
+  run(): Promise<RankingResponse> {
+    return this.client.ranking();
+  }
+}

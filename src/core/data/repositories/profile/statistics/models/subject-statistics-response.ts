@@ -1,0 +1,15 @@
+import { MainResponse, type ReplyFields, readOptionalReply } from "../../../../../constants/main-response";
+import { SubjectStatisticsModel } from "./subject-statistics-model";
+
+export class SubjectStatisticsResponse extends MainResponse {
+  readonly content: SubjectStatisticsModel | null;
+
+  constructor({ content = null, ...envelope }: ReplyFields<SubjectStatisticsModel | null> = {}) {
+    super(envelope);
+    this.content = content;
+  }
+
+  static fromJson(value: unknown): SubjectStatisticsResponse {
+    return new SubjectStatisticsResponse(readOptionalReply(value, SubjectStatisticsModel.fromJson));
+  }
+}

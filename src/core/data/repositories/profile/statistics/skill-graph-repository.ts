@@ -1,0 +1,13 @@
+import { NetworkRepository } from "../../../../network/network-repository";
+import type { WebServices } from "../../../../network/web-services";
+import type { SkillGraphResponse } from "./models/skill-graph-response";
+
+export class SkillGraphRepository extends NetworkRepository<void, SkillGraphResponse> {
+  constructor(private readonly client: WebServices) {
+    super();
+  }
+
+  run(): Promise<SkillGraphResponse> {
+    return this.client.skillGraph();
+  }
+}

@@ -1,0 +1,28 @@
+import type { ResponseResult } from "../../../../constants/response-result";
+import type { GeneralStatisticsRepository } from "./general-statistics-repository";
+import type { GeneralStatisticsResponse } from "./models/general-statistics-response";
+import type { SkillGraphResponse } from "./models/skill-graph-response";
+import type { SubjectStatisticsResponse } from "./models/subject-statistics-response";
+import type { SkillGraphRepository } from "./skill-graph-repository";
+import type { SubjectStatisticsRepository } from "./subject-statistics-repository";
+
+/** The profile's three statistics loads, each through its own repository's `call`. */
+export class StatisticsRepository {
+  constructor(
+    readonly generalStatisticsRepository: GeneralStatisticsRepository,
+    readonly subjectStatisticsRepository: SubjectStatisticsRepository,
+    readonly skillGraphRepository: SkillGraphRepository,
+  ) {}
+
+  generalStatistics(): Promise<ResponseResult<GeneralStatisticsResponse>> {
+    return this.generalStatisticsRepository.call();
+  }
+
+  subjectStatistics(): Promise<ResponseResult<SubjectStatisticsResponse>> {
+    return this.subjectStatisticsRepository.call();
+  }
+
+  skillGraph(): Promise<ResponseResult<SkillGraphResponse>> {
+    return this.skillGraphRepository.call();
+  }
+}

@@ -1,0 +1,13 @@
+import { NetworkRepository } from "../../../../network/network-repository";
+import type { WebServices } from "../../../../network/web-services";
+import type { SubjectStatisticsResponse } from "./models/subject-statistics-response";
+
+export class SubjectStatisticsRepository extends NetworkRepository<void, SubjectStatisticsResponse> {
+  constructor(private readonly client: WebServices) {
+    super();
+  }
+
+  run(): Promise<SubjectStatisticsResponse> {
+    return this.client.subjectStatistics();
+  }
+}

@@ -1,0 +1,27 @@
+import { ResponseResult } from "../../constants/response-result";
+import type { AppException } from "../../network/exceptions";
+import { isException } from "../../network/network-repository";
+
+/**
+ * The outcome of a repository operation beside `run`, wrapped exactly as `call` wraps `run`: the
+ * reply as success, an exception mapped by the repository as failure, anything else thrown on.
+ */
+export async function resultOf<R>(
+  repository: { handleException(error: unknown): AppException },
+  work: () => Promise<R>,
+): Promise<ResponseResult<R>> {
+  try {
+    return ResponseResult.success(await work());
+  } catch (error) {
+    if (isException(error)) return ResponseResult.failure(repository.handleException(error));
+    throw error;
+  }
+}
+
+/**
+ * Starts a preferences write that nobody waits for. The operation has succeeded already, so a
+ * failed write must not turn up later as an unhandled rejection.
+ */
+export function startWrite(write: Promise<unknown>): void {
+  write.catch(() => {});
+}
