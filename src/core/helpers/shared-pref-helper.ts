@@ -1,3 +1,5 @@
+import { UserProfileModel } from "../data/repositories/profile/user-profile/models/user-profile-model";
+
 /** The keys this app keeps in the preferences store; nothing else in the origin is ours. */
 export const prefKeys = {
   userType: "userType",
@@ -100,10 +102,12 @@ export const SharedPrefHelper = {
     return readText(prefKeys.user, "");
   },
   /**
-   * The stored profile read by the given model reader. Nothing stored, or a text that is not a JSON
-   * object, fails with the decoding error.
+   * The stored profile, read by the profile model's reader unless another is given. Nothing stored,
+   * or a text that is not a JSON object, fails with the decoding error.
    */
-  async userModel<M>(reader: ProfileReader<M>): Promise<M> {
+  async userModel<M = UserProfileModel>(
+    reader: ProfileReader<M> = UserProfileModel.fromJson as ProfileReader<M>,
+  ): Promise<M> {
     const decoded: unknown = JSON.parse(await SharedPrefHelper.userJson());
     if (typeof decoded !== "object" || decoded === null || Array.isArray(decoded))
       throw new SyntaxError("the stored profile is not a JSON object");

@@ -67,6 +67,8 @@ describe("profile load against the stand-in", () => {
     expect(await SharedPrefHelper.gradeNumber()).toBe("");
     expect(await SharedPrefHelper.gradeId()).toBe("");
     expect(await SharedPrefHelper.getText("userId", "")).toBe(uid);
+    // "user" holds the profile's JSON text, which reads back into an equal profile.
+    expect((await SharedPrefHelper.userModel()).equals(reply.content)).toBe(true);
   });
 
   it("writes the snapshot keys in order, both grade keys from the first of the grades", async () => {
