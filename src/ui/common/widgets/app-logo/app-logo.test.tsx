@@ -1,0 +1,24 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { renderKit, switchLanguage } from "../kit-test-utils";
+import { AppLogo } from "./app-logo";
+
+beforeEach(async () => {
+  await switchLanguage("en");
+});
+
+const pictureBox = (container: HTMLElement) =>
+  container.querySelector("img")!.closest("[data-skeleton-box]")!;
+
+describe("AppLogo", () => {
+  it.each([
+    [undefined, "/assets/images/logo.png"],
+    ["assets/images/empty.svg", "/assets/images/empty.svg"],
+  ])("draws the logo badge with svgPath %s as %s in a circle of the card colour", (svgPath, src) => {
+    const { container } = renderKit(<AppLogo svgPath={svgPath} />, { width: 400 });
+    expect(container.querySelector("img")).toHaveAttribute("src", src);
+    const circle = pictureBox(container).parentElement as HTMLElement;
+    expect(circle.style.borderRadius).toBe("50%");
+    expect(circle.style.width).toBe("140px");
+    expect(circle.style.background).toBe("var(--background-color-10)");
+  });
+});

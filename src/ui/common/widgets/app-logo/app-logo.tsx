@@ -1,0 +1,36 @@
+import { AppStyle, type BoxShadow } from "../../resources/app-style";
+import { roleVar } from "../../resources/app-theme";
+import { useSizing } from "../../resources/sizing";
+import { AppContainer } from "../app-container/app-container";
+import { AppPhoto } from "../app-photo/app-photo";
+
+export interface AppLogoProps {
+  /** Space inside the circle on all four sides. */
+  readonly padding?: number;
+  /** Width of the badge; 35 width units by default. */
+  readonly width?: number;
+  /** An SVG asset shown instead of the logo picture. */
+  readonly svgPath?: string;
+  readonly boxShadow?: readonly BoxShadow[];
+}
+
+/** The round logo badge of page headers. */
+export function AppLogo({ padding = 2, width, svgPath, boxShadow }: AppLogoProps) {
+  const { w } = useSizing();
+  const size = width ?? w(35);
+  return (
+    <div style={{ display: "flex", justifyContent: "center" }}>
+      <AppContainer
+        shape="circle"
+        width={size}
+        height={size}
+        padding={padding}
+        color={roleVar("backgroundColor10")}
+        boxShadow={boxShadow ?? AppStyle.defaultBoxShadow}
+        centered
+      >
+        <AppPhoto url={svgPath ?? "assets/images/logo.png"} radius={0} width="100%" height="100%" />
+      </AppContainer>
+    </div>
+  );
+}

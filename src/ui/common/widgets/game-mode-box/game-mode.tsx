@@ -1,0 +1,37 @@
+import { useSyncExternalStore } from "react";
+import { toModeType } from "../../../../core/enums/game-mode-type";
+import type { AppSettingsState } from "../../app-settings/app-settings";
+import { roleVar } from "../../resources/app-theme";
+import { useSizing } from "../../resources/sizing";
+import { useAppSettings } from "../../state/app-state-context";
+import { AppContainer } from "../app-container/app-container";
+import { AppPhoto } from "../app-photo/app-photo";
+
+function gameModeOf(state: AppSettingsState): number {
+  const { gameMode } = state as AppSettingsState & { gameMode?: number };
+  return gameMode ?? 0;
+}
+
+/** The picture of the game mode in force; it draws again only when the game mode changes. */
+export function GameMode({ boxed }: { boxed: boolean }) {
+  const settings = useAppSettings();
+  const { w, h } = useSizing();
+  const code = useSyncExternalStore(
+    (onChange) => settings.subscribe(onChange),
+    () => gameModeOf(settings.state),
+    () => gameModeOf(settings.state),
+  );
+  const picture = toModeType(code).picture;
+  if (boxed) {
+    return (
+      <AppContainer padding={10} radius={10} color={roleVar("backgroundColor10")} withShadow>
+        <AppPhoto url={picture} radius={0} width={w(12)} />
+      </AppContainer>
+    );
+  }
+  return (
+    <AppContainer margin={{ top: h(1) }}>
+      <AppPhoto url={picture} radius={0} width={w(15)} />
+    </AppContainer>
+  );
+}

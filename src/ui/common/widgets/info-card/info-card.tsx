@@ -1,0 +1,42 @@
+import { useLanguageInfo } from "../../extensions/context";
+import { AppStyle } from "../../resources/app-style";
+import { roleVar } from "../../resources/app-theme";
+import type { EdgeInsets } from "../../resources/edge-insets";
+import { useSizing } from "../../resources/sizing";
+import { AppContainer } from "../app-container/app-container";
+import { AppPhoto } from "../app-photo/app-photo";
+import { AppText } from "../app-text/app-text";
+
+export interface InfoCardProps {
+  /** A translation key. */
+  readonly title: string;
+  /** The caption under the picture. */
+  readonly value: string;
+  /** The picture's address or asset path. */
+  readonly photo: string;
+  /** Around the picture box; 12 height units below by default. */
+  readonly margin?: EdgeInsets;
+}
+
+/** A titled picture card: a grade or a subject with its picture. */
+export function InfoCard({ title, value, photo, margin }: InfoCardProps) {
+  const { w, h } = useSizing();
+  const { titleFont } = useLanguageInfo();
+  const caption = { fontWeight: 500, fontFamily: titleFont, maxLines: 1, overflow: "ellipsis" } as const;
+  return (
+    <AppContainer width={w(12)} padding={2} style={{ display: "flex", flexDirection: "column" }}>
+      <AppText text={title} plain fontSize={12} {...caption} />
+      <AppContainer
+        padding={3}
+        margin={margin ?? { bottom: h(12) }}
+        radius={5}
+        color={roleVar("backgroundColor10")}
+        boxShadow={AppStyle.defaultBoxShadow}
+        style={{ display: "flex", flexDirection: "column" }}
+      >
+        <AppPhoto url={photo} radius={5} width={h(12)} height={h(5)} fit="cover" />
+        <AppText text={value} plain fontSize={8} {...caption} />
+      </AppContainer>
+    </AppContainer>
+  );
+}
