@@ -16,6 +16,7 @@ import {
   type PageTransition,
   resolveTransition,
 } from "./navigator";
+import { EntryErrorBoundary } from "./route-failure";
 
 const NavigatorContext = createContext<Navigator | null>(null);
 NavigatorContext.displayName = "Navigator";
@@ -175,7 +176,9 @@ const EntryView = memo(function EntryView({
     : Component && <Component args={entry.args as never} />;
   const body = (
     <EntryContext.Provider value={{ entry, isTop }}>
-      <Suspense fallback={null}>{content}</Suspense>
+      <EntryErrorBoundary onHome={() => void navigator.go("/")}>
+        <Suspense fallback={null}>{content}</Suspense>
+      </EntryErrorBoundary>
     </EntryContext.Provider>
   );
   if (!entry.isDialog) {
