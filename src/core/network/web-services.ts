@@ -6,8 +6,15 @@ import type { OtpRequestModel } from "../data/repositories/account/models/otp-re
 import type { SignUpCompleteRequestModel } from "../data/repositories/account/models/sign-up-complete-request-model";
 import type { SignUpRequestModel } from "../data/repositories/account/models/sign-up-request-model";
 import type { VerifyOtpRequestModel } from "../data/repositories/account/models/verify-otp-request-model";
+import { AnswersResponse } from "../data/repositories/answers/models/answers-response";
 import { FaqsResponse } from "../data/repositories/contents/faq/models/faqs-response";
 import { TermsAndConditionsResponse } from "../data/repositories/contents/terms-and-conditions/models/terms-and-conditions-response";
+import type { ExamAnswerRequestContent } from "../data/repositories/exams/models/exam-answer-request";
+import { ExamCompleteContent } from "../data/repositories/exams/models/exam-complete";
+import type { ExamsDetailsRequest } from "../data/repositories/exams/models/exams-details-request";
+import { ExamsDetailsResponse } from "../data/repositories/exams/models/exams-details-response";
+import type { ExamsSessionRequest } from "../data/repositories/exams/models/exams-session-request";
+import { ExamsSessionResponseContent } from "../data/repositories/exams/models/exams-session-response";
 import type { ReportIssueRequestModel } from "../data/repositories/issues/report-issue/models/report-issue-request-model";
 import { LeaderboardResponse } from "../data/repositories/leaderboard/models/leaderboard-response";
 import { AvatarsResponse } from "../data/repositories/lists/avatars/models/avatars-response";
@@ -29,9 +36,19 @@ import { GeneralStatisticsResponse } from "../data/repositories/profile/statisti
 import { SkillGraphResponse } from "../data/repositories/profile/statistics/models/skill-graph-response";
 import { SubjectStatisticsResponse } from "../data/repositories/profile/statistics/models/subject-statistics-response";
 import { UserProfileResponse } from "../data/repositories/profile/user-profile/models/user-profile-response";
+import type { QuizAnswerRequest } from "../data/repositories/quiz/models/quiz-answer-request";
+import { QuizCompleteResponse } from "../data/repositories/quiz/models/quiz-complete-response";
+import type { QuizDetailsRequest } from "../data/repositories/quiz/models/quiz-details-request";
+import { QuizDetailsResponse } from "../data/repositories/quiz/models/quiz-details-response";
 import type { NotificationsSettingsRequest } from "../data/repositories/settings/notifications/models/notifications-settings-request";
 import { NotificationsSettingsResponse } from "../data/repositories/settings/notifications/models/notifications-settings-response";
 import type { TimerRequest } from "../data/repositories/settings/timer/models/timer-request";
+import {
+  type QuizSuggestionRequestModel,
+  quizSuggestionFormParts,
+} from "../data/repositories/suggestion/models/quiz-suggestion-request-model";
+import type { SuggestionQuestionsRequest } from "../data/repositories/suggestion/models/suggestion-questions-request";
+import { SuggestionQuestionsResponse } from "../data/repositories/suggestion/models/suggestion-questions-response";
 import { buildMultipart } from "./multipart";
 import type { QueryEntries } from "./query-string";
 import { joinUrl, pathSegment } from "./url-join";
@@ -305,4 +322,154 @@ export class WebServices {
   }
 
   // Quiz, exam, answers-review and question-suggestion operations
+
+  quizDetails(
+    gradeId: string,
+    subjectId: string,
+    stageId: string,
+    difficultyId: string,
+  ): Promise<QuizDetailsResponse> {
+    return this.send("GET", "/v1.0/consumer/Quizzes/", QuizDetailsResponse.fromJson, {
+      query: [
+        ["GradeId", gradeId],
+        ["SubjectId", subjectId],
+        ["StageId", stageId],
+        ["DifficultyId", difficultyId],
+      ],
+    });
+  }
+
+  submitQuizDetails(body: QuizDetailsRequest): Promise<QuizDetailsResponse> {
+    return this.send("POST", "/v1.0/consumer/Quizzes/", QuizDetailsResponse.fromJson, {
+      json: body.toJson(),
+    });
+  }
+
+  async submitAnswer(quizId: string, body: QuizAnswerRequest): Promise<QuizDetailsResponse> {
+    return this.send("PUT", `/v1.0/consumer/Quizzes/${pathSegment(quizId)}`, QuizDetailsResponse.fromJson, {
+      json: body.toJson(),
+    });
+  }
+
+  async quizComplete(quizId: string): Promise<QuizCompleteResponse> {
+    return this.send(
+      "GET",
+      `/v1.0/consumer/Quizzes/${pathSegment(quizId)}/Results`,
+      QuizCompleteResponse.fromJson,
+    );
+  }
+
+  async quizAnswers(id: string): Promise<AnswersResponse> {
+    return this.send("GET", `/v1.0/consumer/Quizzes/${pathSegment(id)}/Answers`, AnswersResponse.fromJson);
+  }
+
+  async examAnswers(id: string): Promise<AnswersResponse> {
+    return this.send("GET", `/v1.0/consumer/Exams/${pathSegment(id)}/Answers`, AnswersResponse.fromJson);
+  }
+
+  async guideExercisesAnswers(id: string): Promise<AnswersResponse> {
+    return this.send(
+      "GET",
+      `/v1.0/consumer/GuideExercises/${pathSegment(id)}/Answers`,
+      AnswersResponse.fromJson,
+    );
+  }
+
+  async bookExercisesAnswers(id: string): Promise<AnswersResponse> {
+    return this.send(
+      "GET",
+      `/v1.0/consumer/BookExercises/${pathSegment(id)}/Answers`,
+      AnswersResponse.fromJson,
+    );
+  }
+
+  exams(query: ExamsDetailsRequest): Promise<ExamsDetailsResponse> {
+    return this.send("GET", "/v1.0/consumer/Exams/", ExamsDetailsResponse.fromJson, {
+      query: query.toQuery(),
+    });
+  }
+
+  guideExercises(query: ExamsDetailsRequest): Promise<ExamsDetailsResponse> {
+    return this.send("GET", "/v1.0/consumer/GuideExercises/", ExamsDetailsResponse.fromJson, {
+      query: query.toQuery(),
+    });
+  }
+
+  bookExercises(query: ExamsDetailsRequest): Promise<ExamsDetailsResponse> {
+    return this.send("GET", "/v1.0/consumer/BookExercises/", ExamsDetailsResponse.fromJson, {
+      query: query.toQuery(),
+    });
+  }
+
+  examsSession(body: ExamsSessionRequest): Promise<ExamsSessionResponseContent> {
+    return this.send("POST", "/v1.0/consumer/Exams/", ExamsSessionResponseContent.fromJson, {
+      json: body.toJson(),
+    });
+  }
+
+  guideExerciseSession(body: ExamsSessionRequest): Promise<ExamsSessionResponseContent> {
+    return this.send("POST", "/v1.0/consumer/GuideExercises/", ExamsSessionResponseContent.fromJson, {
+      json: body.toJson(),
+    });
+  }
+
+  bookExercisesSession(body: ExamsSessionRequest): Promise<ExamsSessionResponseContent> {
+    return this.send("POST", "/v1.0/consumer/BookExercises/", ExamsSessionResponseContent.fromJson, {
+      json: body.toJson(),
+    });
+  }
+
+  async examComplete(id: string, body: ExamAnswerRequestContent): Promise<ExamCompleteContent> {
+    return this.send("PUT", `/v1.0/consumer/Exams/${pathSegment(id)}`, ExamCompleteContent.fromJson, {
+      json: body.toJson(),
+    });
+  }
+
+  async guideExerciseComplete(id: string, body: ExamAnswerRequestContent): Promise<ExamCompleteContent> {
+    return this.send(
+      "PUT",
+      `/v1.0/consumer/GuideExercises/${pathSegment(id)}`,
+      ExamCompleteContent.fromJson,
+      {
+        json: body.toJson(),
+      },
+    );
+  }
+
+  async bookExercisesComplete(id: string, body: ExamAnswerRequestContent): Promise<ExamCompleteContent> {
+    return this.send("PUT", `/v1.0/consumer/BookExercises/${pathSegment(id)}`, ExamCompleteContent.fromJson, {
+      json: body.toJson(),
+    });
+  }
+
+  async exitExamSession(id: string, body: ExamsSessionRequest): Promise<DefaultResponse> {
+    return this.send("DELETE", `/v1.0/consumer/Exams/${pathSegment(id)}`, DefaultResponse.fromJson, {
+      json: body.toJson(),
+    });
+  }
+
+  async exitGuideExercisesSession(id: string, body: ExamsSessionRequest): Promise<DefaultResponse> {
+    return this.send("DELETE", `/v1.0/consumer/GuideExercises/${pathSegment(id)}`, DefaultResponse.fromJson, {
+      json: body.toJson(),
+    });
+  }
+
+  async exitBookExercisesSession(id: string, body: ExamsSessionRequest): Promise<DefaultResponse> {
+    return this.send("DELETE", `/v1.0/consumer/BookExercises/${pathSegment(id)}`, DefaultResponse.fromJson, {
+      json: body.toJson(),
+    });
+  }
+
+  quizSuggestion(body: QuizSuggestionRequestModel): Promise<DefaultResponse> {
+    const { texts, files } = quizSuggestionFormParts(body);
+    return this.send("POST", "/v1.0/consumer/Suggestions", DefaultResponse.fromJson, {
+      form: buildMultipart(texts, files),
+    });
+  }
+
+  suggestionQuestions(query: SuggestionQuestionsRequest): Promise<SuggestionQuestionsResponse> {
+    return this.send("GET", "/v1.0/consumer/Suggestions", SuggestionQuestionsResponse.fromJson, {
+      query: query.toQuery(),
+    });
+  }
 }

@@ -1,0 +1,172 @@
+// @vitest-environment node
+import "../../../../test/node-storage";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Failure, ResponseResult, Success } from "../../../constants/response-result";
+import { AnswerType, toAnswerType } from "../../../enums/answer-type";
+import { ExamType } from "../../../enums/exam-type";
+import { toClass } from "../../../enums/question-kind-rules";
+import { toQuestionType } from "../../../enums/question-type";
+import { SharedPrefHelper } from "../../../helpers/shared-pref-helper";
+import { BadRequestException, CoreException, connectionErrorText } from "../../../network/exceptions";
+import type { WebServices } from "../../../network/web-services";
+import { type ContractHarness, expectRequest, newAccount, startContract } from "../contract-harness";
+import { ExamSessionRepository } from "../exams/exam-session-repository";
+import { ExamsRepository } from "../exams/exams-repository";
+import { ExamAnswerRequest, ExamAnswerRequestContent } from "../exams/models/exam-answer-request";
+import { ExamsDetailsRequest } from "../exams/models/exams-details-request";
+import { ExamsSessionRequest } from "../exams/models/exams-session-request";
+import { QuizAnswerRequest } from "../quiz/models/quiz-answer-request";
+import { QuizDetailsRequest } from "../quiz/models/quiz-details-request";
+import { QuizDetailsRepository } from "../quiz/quiz-details-repository";
+import { AnswersRepository } from "./answers-repository";
+import { AnswersRequest } from "./models/answers-request";
+
+const subjectId = "subject-math";
+
+let harness: ContractHarness;
+let token: string;
+let client: WebServices;
+
+beforeAll(async () => {
+  harness = await startContract();
+  token = (await newAccount("answers")).idToken;
+  client = harness.client(token);
+});
+afterAll(() => harness.close());
+beforeEach(async () => {
+  harness.reset();
+  localStorage.clear();
+  await SharedPrefHelper.setText("gradeId", "grade-1");
+});
+
+function success<T>(result: ResponseResult<T>): T {
+  expect(result.kind, String(result)).toBe("success");
+  return (result as Success<T>).t;
+}
+
+function failure(result: ResponseResult<unknown>): Error {
+  expect(result.kind).toBe("failure");
+  return (result as Failure<unknown>).exception;
+}
+
+/** A finished quiz, every question answered with nothing. */
+async function finishedQuiz(): Promise<string> {
+  const repository = new QuizDetailsRepository(client);
+  let current = success(
+    await repository.submitQuestion(new QuizDetailsRequest({ subjectId, stageId: "stage-g1-math-1" })),
+  ).content;
+  const quizId = current.quizId;
+  while (current.currentQuestion !== 0) {
+    const answer = new QuizAnswerRequest({ quizId, questionType: current.questionType, trueOrFalse: false });
+    current = success(await repository.submitAnswer(answer)).content;
+  }
+  return quizId;
+}
+
+/** An ended session of the family, every question left unanswered. */
+async function endedSession(type: ExamType): Promise<string> {
+  const papers = success(
+    await new ExamsRepository(client).call(
+      new ExamsDetailsRequest({ subjectId, year: 0, semester: 0, examType: type }),
+    ),
+  ).content;
+  const paperId = papers[0]?.id ?? "";
+  const sessions = new ExamSessionRepository(client);
+  const start = success(
+    await sessions.call(
+      new ExamsSessionRequest({
+        gradeId: "grade-1",
+        subjectId,
+        examId: paperId,
+        sessionId: "",
+        exerciseId: paperId,
+        examType: type,
+      }),
+    ),
+  ).content;
+  const id = start.examId || start.sessionId;
+  const answers = start.questions.map((question) =>
+    new ExamAnswerRequest({ questionType: question.questionType, sequence: question.sequence }).copyWith({
+      trueOrFalse: false,
+    }),
+  );
+  success(await sessions.endExam(new ExamAnswerRequestContent(answers), id, type));
+  return id;
+}
+
+describe("the answers review against the stand-in", () => {
+  it.each([
+    ["a quiz", AnswerType.quiz, "/v1.0/consumer/Quizzes/", finishedQuiz],
+    [
+      "an exam paper",
+      toAnswerType(ExamType.exam),
+      "/v1.0/consumer/Exams/",
+      () => endedSession(ExamType.exam),
+    ],
+    [
+      "a guide exercise",
+      toAnswerType(ExamType.guideExercises),
+      "/v1.0/consumer/GuideExercises/",
+      () => endedSession(ExamType.guideExercises),
+    ],
+    [
+      "a book exercise",
+      toAnswerType(ExamType.bookExercises),
+      "/v1.0/consumer/BookExercises/",
+      () => endedSession(ExamType.bookExercises),
+    ],
+  ])(
+    "asks for %s's review under its family's path and reads every entry",
+    async (_case, type, prefix, finish) => {
+      const id = await finish();
+      harness.reset();
+
+      const reply = success(await new AnswersRepository(client).call(new AnswersRequest(id, type)));
+
+      const path = `${prefix}${encodeURIComponent(id)}/Answers`;
+      const recorded = harness.only(path);
+      expectRequest(recorded, { method: "GET", path, token });
+      expect(recorded.body).toBe("");
+      const review = reply.content;
+      expect(review).not.toBeNull();
+      expect(review?.content.length).toBeGreaterThan(0);
+      expect((review?.correct ?? 0) + (review?.wrong ?? 0)).toBe(review?.content.length);
+      for (const entry of review?.content ?? []) {
+        expect(toClass(toQuestionType(entry.type), entry.question)?.question).not.toBe("");
+      }
+    },
+  );
+
+  it("reports a review of a quiz that is not finished with the server's message", async () => {
+    const start = success(
+      await new QuizDetailsRepository(client).submitQuestion(
+        new QuizDetailsRequest({ subjectId, stageId: "stage-g1-math-1" }),
+      ),
+    ).content;
+    const exception = failure(
+      await new AnswersRepository(client).call(new AnswersRequest(start.quizId, AnswerType.quiz)),
+    );
+    expect(exception).toBeInstanceOf(BadRequestException);
+    expect(exception.message).not.toBe("");
+  });
+
+  it("reads a review reply without content as no review", async () => {
+    harness.standIn.ctx.scripts.add({ path: "/v1.0/consumer/Exams/s-1/Answers", body: { message: "none" } });
+    const reply = success(
+      await new AnswersRepository(client).call(new AnswersRequest("s-1", AnswerType.exam)),
+    );
+    expect(reply.content).toBeNull();
+    expect(reply.message).toBe("none");
+  });
+
+  it("turns an entry whose kind is a text into the connection-error failure", async () => {
+    harness.standIn.ctx.scripts.add({
+      path: "/v1.0/consumer/Quizzes/q-1/Answers",
+      body: { content: { content: [{ type: "9" }] } },
+    });
+    const exception = failure(
+      await new AnswersRepository(client).call(new AnswersRequest("q-1", AnswerType.quiz)),
+    );
+    expect(exception).toEqual(new CoreException(connectionErrorText));
+  });
+});

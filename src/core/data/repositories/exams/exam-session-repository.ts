@@ -1,0 +1,72 @@
+import type { DefaultResponse } from "../../../constants/main-response";
+import type { ResponseResult } from "../../../constants/response-result";
+import type { ExamType } from "../../../enums/exam-type";
+import { NetworkRepository } from "../../../network/network-repository";
+import type { WebServices } from "../../../network/web-services";
+import { resultOf } from "../repository-result";
+import { examFamily } from "./exam-family";
+import type { ExamAnswerRequestContent } from "./models/exam-answer-request";
+import type { ExamCompleteContent } from "./models/exam-complete";
+import { ExamsSessionRequest } from "./models/exams-session-request";
+import type { ExamsSessionResponseContent } from "./models/exams-session-response";
+
+/** Starts, ends and leaves an exam or exercise session; nothing is sent between start and end. */
+export class ExamSessionRepository extends NetworkRepository<
+  ExamsSessionRequest,
+  ExamsSessionResponseContent
+> {
+  constructor(private readonly client: WebServices) {
+    super();
+  }
+
+  /** Starts a session; the reply holds all its questions. */
+  run(request: ExamsSessionRequest): Promise<ExamsSessionResponseContent> {
+    switch (examFamily(request.examType)) {
+      case "BookExercises":
+        return this.client.bookExercisesSession(request);
+      case "GuideExercises":
+        return this.client.guideExerciseSession(request);
+      default:
+        return this.client.examsSession(request);
+    }
+  }
+
+  /** Ends the session with every answer; the server scores them. */
+  endExam(
+    answers: ExamAnswerRequestContent,
+    id: string,
+    type: ExamType,
+  ): Promise<ResponseResult<ExamCompleteContent>> {
+    return resultOf(this, () => {
+      switch (examFamily(type)) {
+        case "BookExercises":
+          return this.client.bookExercisesComplete(id, answers);
+        case "GuideExercises":
+          return this.client.guideExerciseComplete(id, answers);
+        default:
+          return this.client.examComplete(id, answers);
+      }
+    });
+  }
+
+  /** Leaves the session without a result. */
+  exitExam(id: string, type: ExamType): Promise<ResponseResult<DefaultResponse>> {
+    const body = new ExamsSessionRequest({
+      gradeId: "",
+      subjectId: "",
+      examId: id,
+      sessionId: id,
+      exerciseId: "",
+    });
+    return resultOf(this, () => {
+      switch (examFamily(type)) {
+        case "BookExercises":
+          return this.client.exitBookExercisesSession(id, body);
+        case "GuideExercises":
+          return this.client.exitGuideExercisesSession(id, body);
+        default:
+          return this.client.exitExamSession(id, body);
+      }
+    });
+  }
+}

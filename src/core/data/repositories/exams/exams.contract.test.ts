@@ -1,0 +1,267 @@
+// @vitest-environment node
+import "../../../../test/node-storage";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Failure, ResponseResult, Success } from "../../../constants/response-result";
+import { ExamType } from "../../../enums/exam-type";
+import { SharedPrefHelper } from "../../../helpers/shared-pref-helper";
+import { BadRequestException, CoreException, connectionErrorText } from "../../../network/exceptions";
+import type { WebServices } from "../../../network/web-services";
+import { type ContractHarness, expectRequest, newAccount, startContract } from "../contract-harness";
+import { ExamSessionRepository } from "./exam-session-repository";
+import { ExamsRepository } from "./exams-repository";
+import { ExamAnswerRequest, ExamAnswerRequestContent } from "./models/exam-answer-request";
+import { ExamQuestionModel } from "./models/exam-question-model";
+import { ExamsDetailsRequest } from "./models/exams-details-request";
+import { ExamsSessionRequest } from "./models/exams-session-request";
+
+const subjectId = "subject-math";
+
+let harness: ContractHarness;
+let token: string;
+let client: WebServices;
+
+beforeAll(async () => {
+  harness = await startContract();
+  token = (await newAccount("exams")).idToken;
+  client = harness.client(token);
+});
+afterAll(() => harness.close());
+beforeEach(async () => {
+  harness.reset();
+  localStorage.clear();
+  await SharedPrefHelper.setText("gradeId", "grade-1");
+});
+
+function success<T>(result: ResponseResult<T>): T {
+  expect(result.kind, String(result)).toBe("success");
+  return (result as Success<T>).t;
+}
+
+function failure(result: ResponseResult<unknown>): Error {
+  expect(result.kind).toBe("failure");
+  return (result as Failure<unknown>).exception;
+}
+
+const families = [
+  { type: ExamType.exam, path: "/v1.0/consumer/Exams/", year: 0, semester: 0 },
+  { type: ExamType.guideExercises, path: "/v1.0/consumer/GuideExercises/", year: 0, semester: 1 },
+  { type: ExamType.bookExercises, path: "/v1.0/consumer/BookExercises/", year: 0, semester: 0 },
+];
+
+async function firstPaperId(type: ExamType): Promise<string> {
+  const list = success(
+    await new ExamsRepository(client).call(
+      new ExamsDetailsRequest({ subjectId, year: 0, semester: 0, examType: type }),
+    ),
+  );
+  const id = list.content[0]?.id ?? "";
+  expect(id).not.toBe("");
+  return id;
+}
+
+async function openSession(type: ExamType): Promise<{ id: string; questions: number }> {
+  const paperId = await firstPaperId(type);
+  const start = success(
+    await new ExamSessionRepository(client).call(
+      new ExamsSessionRequest({
+        gradeId: "grade-1",
+        subjectId,
+        examId: paperId,
+        sessionId: "",
+        exerciseId: paperId,
+        examType: type,
+      }),
+    ),
+  );
+  harness.reset();
+  return { id: start.content.examId || start.content.sessionId, questions: start.content.questions.length };
+}
+
+describe.each(families)("the $type.name family", ({ type, path, year, semester }) => {
+  it("lists its papers for the stored grade, whatever grade the request held, and the request then holds it", async () => {
+    const request = new ExamsDetailsRequest({
+      gradeId: "grade-9",
+      subjectId,
+      year,
+      semester,
+      examType: type,
+    });
+
+    const reply = success(await new ExamsRepository(client).call(request));
+
+    expectRequest(harness.only(path), {
+      method: "GET",
+      path,
+      query: `GradeId=grade-1&SubjectId=${subjectId}&Year=${year}&Semester=${semester}&examType=${type.name}`,
+      token,
+    });
+    expect(request.gradeId).toBe("grade-1");
+    expect(reply.content.length).toBeGreaterThan(0);
+    expect(reply.content[0]?.id).not.toBe("");
+  });
+
+  it("starts a session with the chosen id as exam and exercise, and reads every question", async () => {
+    const paperId = await firstPaperId(type);
+    harness.reset();
+    const request = new ExamsSessionRequest({
+      gradeId: await SharedPrefHelper.gradeId(),
+      subjectId,
+      examId: paperId,
+      sessionId: "",
+      exerciseId: paperId,
+      examType: type,
+    });
+
+    const reply = success(await new ExamSessionRepository(client).call(request));
+
+    const recorded = harness.only(path);
+    expectRequest(recorded, { method: "POST", path, token });
+    expect(recorded.body).toBe(
+      JSON.stringify({ gradeId: "grade-1", subjectId, examId: paperId, sessionId: "", exerciseId: paperId }),
+    );
+    const session = reply.content;
+    expect(session.examId || session.sessionId).not.toBe("");
+    expect(session.questions.map((question) => question.sequence)).toEqual(
+      session.questions.map((_, i) => i + 1),
+    );
+    for (const question of session.questions) {
+      expect(question.questionType).toBeGreaterThan(0);
+      expect(() => ExamQuestionModel.fromQuestionText(question.question)).not.toThrow();
+    }
+  });
+
+  it("ends a session with one answer per question under its id, and reads the result", async () => {
+    const session = await openSession(type);
+    const answers = Array.from({ length: session.questions }, (_, i) =>
+      new ExamAnswerRequest({ questionType: 1, sequence: i + 1 }).copyWith({ trueOrFalse: false }),
+    );
+    const content = new ExamAnswerRequestContent(answers);
+
+    const reply = success(await new ExamSessionRepository(client).endExam(content, session.id, type));
+
+    const sessionPath = `${path}${encodeURIComponent(session.id)}`;
+    const recorded = harness.only(sessionPath);
+    expectRequest(recorded, { method: "PUT", path: sessionPath, token });
+    expect(recorded.body).toBe(JSON.stringify(content.toJson()));
+    expect(reply.content).toMatchObject({ examId: session.id, type, correct: expect.any(Number) });
+    expect(reply.content.correct + reply.content.wrong).toBe(session.questions);
+  });
+
+  it("leaves a session with its id as exam and session id, and empty texts for the rest", async () => {
+    const session = await openSession(type);
+
+    const reply = success(await new ExamSessionRepository(client).exitExam(session.id, type));
+
+    const sessionPath = `${path}${encodeURIComponent(session.id)}`;
+    const recorded = harness.only(sessionPath);
+    expectRequest(recorded, { method: "DELETE", path: sessionPath, token });
+    expect(recorded.body).toBe(
+      JSON.stringify({
+        gradeId: "",
+        subjectId: "",
+        examId: session.id,
+        sessionId: session.id,
+        exerciseId: "",
+      }),
+    );
+    expect(reply.message).not.toBe("");
+  });
+});
+
+describe("exam requests and replies at their edges", () => {
+  it("sends an absent subject as the bare key and an empty grade when none is stored", async () => {
+    localStorage.clear();
+    success(
+      await new ExamsRepository(client).call(
+        new ExamsDetailsRequest({ year: 2024, semester: 2, examType: ExamType.exam }),
+      ),
+    );
+    expect(harness.only("/v1.0/consumer/Exams/").query).toBe(
+      "GradeId=&SubjectId&Year=2024&Semester=2&examType=exam",
+    );
+  });
+
+  it("reports a session that was left with the server's message when it is ended", async () => {
+    const session = await openSession(ExamType.bookExercises);
+    success(await new ExamSessionRepository(client).exitExam(session.id, ExamType.bookExercises));
+    const exception = failure(
+      await new ExamSessionRepository(client).endExam(
+        new ExamAnswerRequestContent([]),
+        session.id,
+        ExamType.bookExercises,
+      ),
+    );
+    expect(exception).toBeInstanceOf(BadRequestException);
+    expect(exception.message).not.toBe("");
+  });
+
+  it.each(["", ".."])("refuses the session id %j before anything is sent", async (id) => {
+    const repository = new ExamSessionRepository(client);
+    expect(failure(await repository.exitExam(id, ExamType.exam))).toEqual(
+      new CoreException(connectionErrorText),
+    );
+    expect(failure(await repository.endExam(new ExamAnswerRequestContent([]), id, ExamType.exam))).toEqual(
+      new CoreException(connectionErrorText),
+    );
+    expect(harness.standIn.ctx.log.entries()).toEqual([]);
+  });
+
+  it.each<[string, string, string, unknown, () => Promise<ResponseResult<unknown>>]>([
+    [
+      "an end reply whose kind is a known name in other letter case",
+      "PUT",
+      "/v1.0/consumer/BookExercises/s-1",
+      { content: { type: "BookExercises" } },
+      () =>
+        new ExamSessionRepository(client).endExam(
+          new ExamAnswerRequestContent([]),
+          "s-1",
+          ExamType.bookExercises,
+        ),
+    ],
+    [
+      "an end reply without its result",
+      "PUT",
+      "/v1.0/consumer/Exams/s-1",
+      { message: "ended" },
+      () => new ExamSessionRepository(client).endExam(new ExamAnswerRequestContent([]), "s-1", ExamType.exam),
+    ],
+    [
+      "a start reply without its session",
+      "POST",
+      "/v1.0/consumer/GuideExercises/",
+      { message: "" },
+      () =>
+        new ExamSessionRepository(client).call(
+          new ExamsSessionRequest({
+            gradeId: "",
+            subjectId,
+            examId: "p",
+            sessionId: "",
+            exerciseId: "p",
+            examType: ExamType.guideExercises,
+          }),
+        ),
+    ],
+    [
+      "a paper whose national flag is a text",
+      "GET",
+      "/v1.0/consumer/Exams/",
+      { content: [{ id: "p", isNational: "no" }] },
+      () =>
+        new ExamsRepository(client).call(
+          new ExamsDetailsRequest({ year: 0, semester: 0, examType: ExamType.exam }),
+        ),
+    ],
+    [
+      "a leave reply whose message is a number",
+      "DELETE",
+      "/v1.0/consumer/Exams/s-1",
+      { message: 3 },
+      () => new ExamSessionRepository(client).exitExam("s-1", ExamType.exam),
+    ],
+  ])("turns %s into the connection-error failure", async (_case, method, path, body, operation) => {
+    harness.standIn.ctx.scripts.add({ method, path, body });
+    expect(failure(await operation())).toEqual(new CoreException(connectionErrorText));
+  });
+});

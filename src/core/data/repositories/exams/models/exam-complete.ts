@@ -1,0 +1,74 @@
+import { MainResponse, type ReplyFields, readRequiredReply } from "../../../../constants/main-response";
+import { ExamType } from "../../../../enums/exam-type";
+import { MalformedReplyError } from "../../../../network/exceptions";
+import { asObject, type JsonObject, readInt, readNumber, readText } from "../../../../network/json-reader";
+import type { ModelFields } from "../../model-fields";
+
+/** The exam kind by its exact JSON name; absent or null is the exam paper. */
+function readExamType(json: JsonObject, key: string): ExamType {
+  const value = json[key];
+  if (value === undefined || value === null) return ExamType.exam;
+  const member = ExamType.values.find((type) => type.name === value);
+  if (member) return member;
+  const names = ExamType.values.map((type) => type.name).join(", ");
+  const shown = typeof value === "string" ? value : JSON.stringify(value);
+  throw new MalformedReplyError(`\`${shown}\` is not one of the supported values: ${names}`);
+}
+
+/** The result of an exam or exercise session; it also travels to the result page. */
+export class ExamCompleteModel {
+  readonly points: number;
+  readonly correct: number;
+  readonly wrong: number;
+  readonly examId: string;
+  readonly type: ExamType;
+
+  constructor({
+    points = 0,
+    correct = 0,
+    wrong = 0,
+    examId = "",
+    type = ExamType.exam,
+  }: ModelFields<ExamCompleteModel> = {}) {
+    this.points = points;
+    this.correct = correct;
+    this.wrong = wrong;
+    this.examId = examId;
+    this.type = type;
+  }
+
+  static fromJson(value: unknown): ExamCompleteModel {
+    const json = asObject(value, "exam result");
+    return new ExamCompleteModel({
+      points: readNumber(json, "points"),
+      correct: readInt(json, "correct"),
+      wrong: readInt(json, "wrong"),
+      examId: readText(json, "examId"),
+      type: readExamType(json, "type"),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      points: this.points,
+      correct: this.correct,
+      wrong: this.wrong,
+      examId: this.examId,
+      type: this.type.name,
+    };
+  }
+}
+
+/** The end reply; a reply without the result is malformed. */
+export class ExamCompleteContent extends MainResponse {
+  readonly content: ExamCompleteModel;
+
+  constructor({ content = new ExamCompleteModel(), ...envelope }: ReplyFields<ExamCompleteModel> = {}) {
+    super(envelope);
+    this.content = content;
+  }
+
+  static fromJson(value: unknown): ExamCompleteContent {
+    return new ExamCompleteContent(readRequiredReply(value, ExamCompleteModel.fromJson));
+  }
+}
