@@ -1,4 +1,5 @@
 import type { FilePart, TextPart } from "../../../../network/multipart";
+import type { ModelFields } from "../../model-fields";
 
 /** The texts and codes of one question a teacher proposes. */
 export class QuizSuggestionDetailsModel {
@@ -36,7 +37,7 @@ export class QuizSuggestionDetailsModel {
   secondBlank = "";
   thirdBlank = "";
 
-  constructor(fields: Partial<QuizSuggestionDetailsFields> = {}) {
+  constructor(fields: ModelFields<QuizSuggestionDetailsModel> = {}) {
     Object.assign(this, definedOnly(fields));
   }
 
@@ -78,14 +79,6 @@ export class QuizSuggestionDetailsModel {
   }
 }
 
-export type QuizSuggestionDetailsFields = {
-  [K in keyof QuizSuggestionDetailsModel as QuizSuggestionDetailsModel[K] extends (
-    ...args: never[]
-  ) => unknown
-    ? never
-    : K]: QuizSuggestionDetailsModel[K];
-};
-
 /** The pictures of a proposed question; an absent one is not sent. */
 export class QuizSuggestionFiles {
   questionPhoto: File | null = null;
@@ -102,7 +95,7 @@ export class QuizSuggestionFiles {
   sortedAnswer2Photo: File | null = null;
   sortedAnswer3Photo: File | null = null;
 
-  constructor(fields: Partial<QuizSuggestionFiles> = {}) {
+  constructor(fields: ModelFields<QuizSuggestionFiles> = {}) {
     Object.assign(this, definedOnly(fields));
   }
 }
