@@ -20,10 +20,14 @@ export const appConfig = {
   /** "host:port" of the Auth emulator; when set, the local platform adapters are used too. */
   authEmulatorHost: text(env.VITE_AUTH_EMULATOR_HOST),
   device: {
-    osVersion: text(env.VITE_DEVICE_OS_VERSION, "web"),
-    platform: text(env.VITE_DEVICE_PLATFORM, "1"),
+    // Fixed values the server's device registration expects from this app.
+    osVersion: "android",
+    platform: 1,
     buildNumber: text(env.VITE_BUILD_NUMBER, "1"),
   },
+  /** OAuth client ids of the providers' web sign-in ("" turns that provider off). */
+  googleClientId: text(env.VITE_GOOGLE_CLIENT_ID),
+  facebookAppId: text(env.VITE_FACEBOOK_APP_ID),
 } as const;
 
 export const usesLocalServices = appConfig.authEmulatorHost !== "";

@@ -1,0 +1,371 @@
+// @vitest-environment node
+// The sign-in chains against the shared Auth emulator and the stand-in over real HTTP.
+import "../../../../test/node-storage";
+import { type Auth, signOut } from "firebase/auth";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { AuthEmulatorAdmin } from "../../../../../server/auth-emulator";
+import { type RunningStandIn, startStandIn } from "../../../../../server/start";
+import { LocalDeviceInfo } from "../../../../platform/device/local-device-info";
+import type { FacebookLogin, FacebookLoginResult } from "../../../../platform/facebook-login/facebook-login";
+import { LocalFacebookLogin } from "../../../../platform/facebook-login/local-facebook-login";
+import { firebaseAuth, initFirebase } from "../../../../platform/firebase/firebase-app";
+import { type GoogleSignIn, GoogleSignInError } from "../../../../platform/google-sign-in/google-sign-in";
+import { LocalGoogleSignIn } from "../../../../platform/google-sign-in/local-google-sign-in";
+import { FirebasePushMessaging } from "../../../../platform/messaging/firebase-push-messaging";
+import { LocalPushMessaging, localPushToken } from "../../../../platform/messaging/local-push-messaging";
+import type { PushMessaging } from "../../../../platform/messaging/push-messaging";
+import type { LocalAccount } from "../../../../platform/provider-sign-in/local-accounts";
+import type { Failure, ResponseResult, Success } from "../../../constants/response-result";
+import { BadRequestException, CoreException } from "../../../network/exceptions";
+import { NetworkConfig } from "../../../network/network-config";
+import { WebServices } from "../../../network/web-services";
+import { LoginRepository } from "./login-repository";
+import { LoginResponseModel } from "./models/login-response-model";
+import type { SignInPlatform } from "./sign-in-platform";
+import { SignUpRepository } from "./sign-up-repository";
+
+const registration = "/v1.0/consumer/Auth/";
+const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099";
+const admin = new AuthEmulatorAdmin(emulatorHost, "demo-velmora");
+
+let standIn: RunningStandIn;
+let auth: Auth;
+let client: WebServices;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+  await initFirebase();
+  auth = firebaseAuth();
+  const baseUrl = `${standIn.url}/`;
+  const tokens = { userToken: async () => (auth.currentUser ? auth.currentUser.getIdToken() : "") };
+  client = new WebServices(NetworkConfig.config({ auth: tokens, serverBaseUrl: baseUrl }), baseUrl);
+});
+
+afterAll(async () => {
+  await signOut(auth);
+  await standIn.close();
+});
+
+afterEach(async () => {
+  await signOut(auth);
+  standIn.ctx.log.clear();
+  standIn.ctx.scripts.clear();
+});
+
+function unique(label: string): string {
+  return `${label}-${crypto.randomUUID()}`;
+}
+
+function localAccount(label: string): LocalAccount {
+  const id = unique(label);
+  return { id, email: `${id}@example.test`, name: "Test Pupil", emailVerified: true };
+}
+
+function platform(overrides: Partial<SignInPlatform> = {}): SignInPlatform {
+  return {
+    google: new LocalGoogleSignIn(async () => null),
+    facebook: new LocalFacebookLogin(async () => null),
+    messaging: new LocalPushMessaging(),
+    device: new LocalDeviceInfo("77", "Pixel Test"),
+    ...overrides,
+  };
+}
+
+async function emailAccount(claims: Record<string, unknown>): Promise<{ email: string; password: string }> {
+  const email = `${unique("sign-in")}@example.test`;
+  const password = "secret-pass-1";
+  const { localId } = await admin.createUser({ email, password });
+  if (Object.keys(claims).length > 0) await admin.setCustomClaims(localId, claims);
+  return { email, password };
+}
+
+/** Signs in once through the provider so the account exists, sets its claims, and signs out. */
+async function providerAccount(
+  signIn: () => Promise<unknown>,
+  claims: Record<string, unknown>,
+): Promise<void> {
+  await signIn();
+  const uid = auth.currentUser?.uid;
+  if (!uid) throw new Error("the provider sign-in did not sign in");
+  await admin.setCustomClaims(uid, claims);
+  await signOut(auth);
+  standIn.ctx.log.clear();
+  localStorage.clear();
+}
+
+function success<T>(result: ResponseResult<T>): T {
+  if (result.kind !== "success") throw new Error(`expected a success, got ${result.toString()}`);
+  return (result as Success<T>).t;
+}
+
+function failure(result: ResponseResult<unknown>): Error {
+  if (result.kind !== "failure") throw new Error(`expected a failure, got ${result.toString()}`);
+  return (result as Failure<unknown>).exception;
+}
+
+const afterPendingWrites = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+function registrations() {
+  return standIn.ctx.log.entries({ path: registration });
+}
+
+describe("LoginRepository.loginWithEmail", () => {
+  it("registers the device of a verified account before giving the outcome, then stores userType", async () => {
+    const { email, password } = await emailAccount({ verified: true, user_type: 3 });
+    const repository = new LoginRepository(client, auth, platform());
+
+    const outcome = success(await repository.loginWithEmail(email, password));
+
+    expect(outcome).toEqual(new LoginResponseModel({ verified: true, emailVerified: false }));
+    const sent = registrations();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.method).toBe("POST");
+    expect(sent[0]?.body).toBe(
+      JSON.stringify({
+        token: localPushToken,
+        device: "Pixel Test",
+        osVersion: "android",
+        platform: 1,
+        appVersion: "77",
+      }),
+    );
+    expect(sent[0]?.headers.authorization).toBe(`Bearer  ${await auth.currentUser?.getIdToken()}`);
+    await afterPendingWrites();
+    expect(localStorage.getItem("userType")).toBe("3");
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ["no claims", {}, "0"],
+    ["claims saying not verified", { verified: false, user_type: 2 }, "2"],
+  ])("registers nothing for an account with %s and stores its user type", async (_, claims, userType) => {
+    const { email, password } = await emailAccount(claims);
+
+    const outcome = success(
+      await new LoginRepository(client, auth, platform()).loginWithEmail(email, password),
+    );
+
+    expect(outcome).toEqual(new LoginResponseModel({ verified: false, emailVerified: false }));
+    expect(registrations()).toEqual([]);
+    await afterPendingWrites();
+    expect(localStorage.getItem("userType")).toBe(userType);
+  });
+
+  it("reports the e-mail-verified flag as it is at sign-in", async () => {
+    const email = `${unique("verified-mail")}@example.test`;
+    const { localId } = await admin.createUser({ email, password: "secret-pass-1" });
+    await admin.markEmailVerified(localId);
+
+    const outcome = success(
+      await new LoginRepository(client, auth, platform()).loginWithEmail(email, "secret-pass-1"),
+    );
+
+    expect(outcome).toEqual(new LoginResponseModel({ verified: false, emailVerified: true }));
+  });
+
+  it.each<[string, PushMessaging]>([
+    ["a device without a messaging token", new LocalPushMessaging("")],
+    [
+      "a refused notification permission",
+      new FirebasePushMessaging("", {
+        permission: () => "denied",
+        hasServiceWorker: () => true,
+        fetchToken: async () => "never-asked",
+      }),
+    ],
+    [
+      "a failing token fetch",
+      new FirebasePushMessaging("", {
+        permission: () => "granted",
+        hasServiceWorker: () => true,
+        fetchToken: async () => Promise.reject(new Error("messaging/token-subscribe-failed")),
+      }),
+    ],
+  ])("signs in and registers with an empty token for %s", async (_, messaging) => {
+    const { email, password } = await emailAccount({ verified: true, user_type: 1 });
+
+    const result = await new LoginRepository(client, auth, platform({ messaging })).loginWithEmail(
+      email,
+      password,
+    );
+
+    expect(success(result)?.verified).toBe(true);
+    expect(JSON.parse(registrations()[0]?.body ?? "{}").token).toBe("");
+  });
+
+  it("fails with the server's message when the registration fails, stores nothing and stays signed in", async () => {
+    const { email, password } = await emailAccount({ verified: true, user_type: 3 });
+    standIn.ctx.scripts.add({ path: registration, status: 400, body: { message: "Device refused" } });
+
+    const result = await new LoginRepository(client, auth, platform()).loginWithEmail(email, password);
+
+    expect(failure(result)).toEqual(new BadRequestException("Device refused"));
+    await afterPendingWrites();
+    expect(localStorage.getItem("userType")).toBeNull();
+    expect(auth.currentUser?.email).toBe(email.toLowerCase());
+  });
+
+  it("fails with the identity service's own message for a wrong password", async () => {
+    const { email } = await emailAccount({});
+
+    const exception = failure(
+      await new LoginRepository(client, auth, platform()).loginWithEmail(email, "wrong-pass-1"),
+    );
+
+    expect(exception).toBeInstanceOf(CoreException);
+    expect(exception.message).toMatch(/auth\/(wrong-password|invalid-credential)/);
+    expect(registrations()).toEqual([]);
+  });
+});
+
+describe("LoginRepository with Google and Facebook", () => {
+  type Login = (repository: LoginRepository) => Promise<ResponseResult<LoginResponseModel | null>>;
+  const google = (account: LocalAccount) =>
+    [
+      "Google",
+      (r: LoginRepository) => r.loginWithGoogle(),
+      { google: new LocalGoogleSignIn(async () => account) },
+    ] as const;
+  const facebook = (account: LocalAccount) =>
+    [
+      "Facebook",
+      (r: LoginRepository) => r.loginWithFacebook(),
+      { facebook: new LocalFacebookLogin(async () => account) },
+    ] as const;
+
+  it.each([google(localAccount("google")), facebook(localAccount("facebook"))])(
+    "%s: a verified account registers the device and stores its user type",
+    async (_, login: Login, providers) => {
+      const repository = new LoginRepository(client, auth, platform(providers));
+      await providerAccount(() => login(repository), { verified: true, user_type: 2 });
+
+      const outcome = success(await login(repository));
+
+      expect(outcome?.verified).toBe(true);
+      expect(registrations()).toHaveLength(1);
+      await afterPendingWrites();
+      expect(localStorage.getItem("userType")).toBe("2");
+    },
+  );
+
+  it.each<[string, Login, Partial<SignInPlatform>, Error]>([
+    [
+      "Google: a failed registration",
+      (r) => r.loginWithGoogle(),
+      google(localAccount("google-fail"))[2],
+      new CoreException("Cancelled"),
+    ],
+    [
+      "Facebook: a failed registration",
+      (r) => r.loginWithFacebook(),
+      facebook(localAccount("facebook-fail"))[2],
+      new BadRequestException("Device refused"),
+    ],
+  ])("%s fails the sign-in with the provider's text", async (_, login, providers, expected) => {
+    const repository = new LoginRepository(client, auth, platform(providers));
+    await providerAccount(() => login(repository), { verified: true, user_type: 2 });
+    standIn.ctx.scripts.add({ path: registration, status: 400, body: { message: "Device refused" } });
+
+    expect(failure(await login(repository))).toEqual(expected);
+  });
+
+  const facebookGiving = (result: FacebookLoginResult): FacebookLogin => ({ login: async () => result });
+  const googleThrowing = (error: Error): GoogleSignIn => ({
+    signIn: async () => Promise.reject(error),
+  });
+
+  it.each<[string, Login, Partial<SignInPlatform>, string]>([
+    ["no Google account chosen", (r) => r.loginWithGoogle(), {}, "Cancelled"],
+    [
+      "a Google platform error",
+      (r) => r.loginWithGoogle(),
+      { google: googleThrowing(new GoogleSignInError("popup blocked")) },
+      "Cancelled",
+    ],
+    ["a cancelled Facebook login", (r) => r.loginWithFacebook(), {}, "cancelled"],
+    [
+      "a failed Facebook login with a message",
+      (r) => r.loginWithFacebook(),
+      { facebook: facebookGiving({ status: "failed", message: "App not live" }) },
+      "App not live",
+    ],
+    [
+      "a failed Facebook login without a message",
+      (r) => r.loginWithFacebook(),
+      { facebook: facebookGiving({ status: "failed", message: null }) },
+      "unknown",
+    ],
+    [
+      "a Facebook login already in progress",
+      (r) => r.loginWithFacebook(),
+      { facebook: facebookGiving({ status: "operationInProgress" }) },
+      "A Facebook sign-in is already in progress",
+    ],
+  ])("fails for %s with its text", async (_, login, providers, text) => {
+    const exception = failure(await login(new LoginRepository(client, auth, platform(providers))));
+
+    expect(exception).toEqual(new CoreException(text));
+    expect(auth.currentUser).toBeNull();
+  });
+
+  it("turns the identity service's refusal of a Facebook token into a failure with its message", async () => {
+    // The emulator refuses an access token that is not of its own making.
+    const facebook = facebookGiving({ status: "success", accessToken: "EAAB-not-for-the-emulator" });
+
+    const exception = failure(
+      await new LoginRepository(client, auth, platform({ facebook })).loginWithFacebook(),
+    );
+
+    expect(exception).toBeInstanceOf(CoreException);
+    expect(exception.message).toMatch(/auth\//);
+  });
+
+  it("lets an error that is not an exception through to the caller", async () => {
+    const repository = new LoginRepository(
+      client,
+      auth,
+      platform({ google: googleThrowing(new TypeError("bug")) }),
+    );
+
+    await expect(repository.loginWithGoogle()).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe("SignUpRepository with Google and Facebook", () => {
+  it("signs a verified Google account in without registering the device or storing anything", async () => {
+    const account = localAccount("sign-up-google");
+    const repository = new SignUpRepository(
+      client,
+      auth,
+      platform({ google: new LocalGoogleSignIn(async () => account) }),
+    );
+    await providerAccount(() => repository.loginWithGoogle(), { verified: true, user_type: 3 });
+
+    const credential = success(await repository.loginWithGoogle());
+
+    expect(credential.user.email).toBe(account.email);
+    expect((await credential.user.getIdTokenResult()).claims.verified).toBe(true);
+    expect(registrations()).toEqual([]);
+    await afterPendingWrites();
+    expect(localStorage.getItem("userType")).toBeNull();
+  });
+
+  it("signs a Facebook account in", async () => {
+    const account = localAccount("sign-up-facebook");
+    const providers = { facebook: new LocalFacebookLogin(async () => account) };
+
+    const credential = success(
+      await new SignUpRepository(client, auth, platform(providers)).loginWithFacebook(),
+    );
+
+    expect(credential.user.providerData[0]?.providerId).toBe("facebook.com");
+  });
+
+  it.each([
+    ["Google", (r: SignUpRepository) => r.loginWithGoogle(), "Cancelled"],
+    ["Facebook", (r: SignUpRepository) => r.loginWithFacebook(), "cancelled"],
+  ])("fails a cancelled %s sign-up with its text", async (_, login, text) => {
+    expect(failure(await login(new SignUpRepository(client, auth, platform())))).toEqual(
+      new CoreException(text),
+    );
+  });
+});
