@@ -25,7 +25,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,
-  reporter: [["list"]],
+  reporter: [
+    ["list"],
+    ["json", { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? "reports/browser.json" }],
+  ],
   timeout: 60_000,
   expect: { timeout: 10_000 },
   use: { trace: "off", screenshot: "off" },
