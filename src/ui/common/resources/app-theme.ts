@@ -19,6 +19,8 @@ export interface AppThemeData {
   readonly primaryColor: string;
   readonly textSelectionColor: string;
   readonly textSelectionHandleColor: string;
+  /** The card of the message dialogs; it must stand out from the barrier over the page. */
+  readonly dialogBackgroundColor: string;
   readonly colorScheme: ColorScheme;
 }
 
@@ -29,6 +31,7 @@ export const AppTheme = {
       primaryColor: argb(0xff005caa),
       textSelectionColor: argb(0xffe2f2ff),
       textSelectionHandleColor: argb(0xff005caa),
+      dialogBackgroundColor: argb(0xffffffff),
       colorScheme: {
         brightness: "light",
         primary: argb(0xffffffff),
@@ -50,6 +53,7 @@ export const AppTheme = {
       primaryColor: argb(0xff005caa),
       textSelectionColor: argb(0xff3a3a3a),
       textSelectionHandleColor: argb(0xff005caa),
+      dialogBackgroundColor: argb(0xff2a2a2a),
       colorScheme: {
         brightness: "dark",
         primary: argb(0xff1a1a1a),
@@ -114,6 +118,7 @@ export const colorRoleVariables: { readonly [K in keyof ColorRoles]: string } = 
 /** Further theme colours the kit draws with (dialog cards, selection). */
 export const themeVariables = {
   surface: "--surface-color",
+  dialog: "--dialog-color",
   error: "--error-color",
   selection: "--selection-color",
   selectionHandle: "--selection-handle-color",
@@ -127,6 +132,7 @@ export function themeProperties(theme: AppThemeData): Record<string, string> {
     properties[colorRoleVariables[key]] = roles[key];
   }
   properties[themeVariables.surface] = theme.colorScheme.surface;
+  properties[themeVariables.dialog] = theme.dialogBackgroundColor;
   properties[themeVariables.error] = theme.colorScheme.error;
   properties[themeVariables.selection] = theme.textSelectionColor;
   properties[themeVariables.selectionHandle] = theme.textSelectionHandleColor;

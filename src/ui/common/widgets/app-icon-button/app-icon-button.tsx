@@ -42,7 +42,12 @@ function Drawing({ path, size, color }: { path: string; size: number; color: str
   return (
     <span
       className={styles.drawing}
-      style={{ width: size, height: size, backgroundColor: color, maskImage: `url("${encodeURI(path)}")` }}
+      style={{
+        width: size,
+        height: size,
+        backgroundColor: color,
+        maskImage: `url("${path.replace(/[\\"]/g, "\\$&").replace(/\n/g, "\\a ")}")`,
+      }}
     />
   );
 }
