@@ -1,49 +1,54 @@
 import { AppCubit } from "../../../core/constants/app-cubit";
-import { UIStatus } from "../../../core/constants/ui-status";
+import { GameModeRequest } from "../../../core/data/repositories/profile/game-mode/models/game-mode-request";
+import { UserProfileRepository } from "../../../core/data/repositories/profile/user-profile/user-profile-repository";
+import { startWrite } from "../../../core/data/repositories/repository-result";
+import { AppServiceLocator } from "../../../core/di/app-service-locator";
+import type { GameModeType } from "../../../core/enums/game-mode-type";
 import { SharedPrefHelper } from "../../../core/helpers/shared-pref-helper";
+import { AppSettingsState } from "./app-settings-state";
 
-/** App-wide settings; for now only what the root needs (dark mode). */
-export class AppSettingsState {
-  readonly isDarkMode: boolean;
-  readonly uiStatus: UIStatus;
+export { AppSettingsState } from "./app-settings-state";
 
-  constructor(fields: { isDarkMode?: boolean; uiStatus?: UIStatus } = {}) {
-    this.isDarkMode = fields.isDarkMode ?? false;
-    this.uiStatus = fields.uiStatus ?? new UIStatus();
-  }
-
-  copyWith(fields: { isDarkMode?: boolean; uiStatus?: UIStatus }): AppSettingsState {
-    return new AppSettingsState({
-      isDarkMode: fields.isDarkMode ?? this.isDarkMode,
-      uiStatus: fields.uiStatus ?? this.uiStatus,
-    });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AppSettingsState &&
-      other.isDarkMode === this.isDarkMode &&
-      other.uiStatus.equals(this.uiStatus)
-    );
-  }
-
-  toString(): string {
-    return `AppSettingsState(isDarkMode: ${this.isDarkMode}, uiStatus: ${this.uiStatus})`;
-  }
-}
-
+/**
+ * App-wide settings: dark mode (kept on this device), the game mode (changed through the server)
+ * and the user type, all read from the preferences when it is made.
+ */
 export class AppSettings extends AppCubit<AppSettingsState> {
-  constructor() {
+  readonly #profile: UserProfileRepository;
+
+  constructor(profile: UserProfileRepository = AppServiceLocator.resolve(UserProfileRepository)) {
     super(new AppSettingsState());
+    this.#profile = profile;
     void this.#read();
   }
 
   async #read(): Promise<void> {
     try {
+      const gameMode = await SharedPrefHelper.gameMode();
       const isDarkMode = await SharedPrefHelper.isDarkMode();
-      this.emit(this.state.copyWith({ isDarkMode }));
+      const userType = await SharedPrefHelper.userType();
+      this.emit(this.state.copyWith({ gameMode, isDarkMode, userType }));
     } catch {
-      // An unreadable store keeps the light theme.
+      // An unreadable store keeps the initial values.
     }
+  }
+
+  onDarkModeChange(isDarkMode: boolean): void {
+    this.emit(this.state.copyWith({ isDarkMode }));
+    startWrite(SharedPrefHelper.setThemeMode(isDarkMode));
+  }
+
+  /** The repository stores the new mode once the server has accepted it. */
+  async onGameModeChange(mode: GameModeType): Promise<void> {
+    if (mode.code === this.state.gameMode) return;
+    this.emitLoading(this.state.uiStatus);
+    const result = await this.#profile.gameModeRepository.changeGameMode(new GameModeRequest(mode.code));
+    result.when({
+      success: () => {
+        this.emit(this.state.copyWith({ gameMode: mode.code }));
+        this.emitSuccess(this.state.uiStatus);
+      },
+      failure: (exception) => this.emitFailure(this.state.uiStatus, exception.toString()),
+    });
   }
 }
