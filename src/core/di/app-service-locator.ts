@@ -1,5 +1,6 @@
 import type { Auth } from "firebase/auth";
 import { firebaseAuth } from "../../platform/firebase/firebase-app";
+import { ForgotPasswordCubit } from "../../ui/features/forgot-password/bloc/forgot-password-cubit";
 import { appConfig } from "../config/app-config";
 import { ForgotPasswordRepository } from "../data/repositories/account/forgot-password-repository";
 import { LoginRepository } from "../data/repositories/account/login-repository";
@@ -135,6 +136,7 @@ export const AppServiceLocator = {
     onClient(UserTypeRepository);
     onClient(VerifyOtpRepository);
     // The forgotten-password state holder is registered here, before the composites.
+    registerFactory(ForgotPasswordCubit, () => new ForgotPasswordCubit(resolve(ForgotPasswordRepository)));
     registerFactory(
       StatisticsRepository,
       () =>
