@@ -1,6 +1,8 @@
-import { useState, useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { usesLocalServices } from "./core/config/app-config";
 import { AuthenticationService } from "./core/firebase/authentication-service";
 import { AppSettings } from "./ui/common/app-settings/app-settings";
+import { installLocalAccountChooserDialog } from "./ui/common/local-account-chooser/install-local-account-chooser";
 import { SizingProvider } from "./ui/common/resources/sizing";
 import { ThemeProvider } from "./ui/common/resources/theme-provider";
 import { AppRouter } from "./ui/common/routing/app-router";
@@ -25,6 +27,8 @@ export function MyApp() {
   const [authentication] = useState(() => new AuthenticationService());
   const [settings] = useState(() => new AppSettings());
   const isDarkMode = useIsDarkMode(settings);
+  // Against the emulator, Google and Facebook sign-in ask for an account through a dialog.
+  useEffect(() => (usesLocalServices ? installLocalAccountChooserDialog(AppRouter.router) : undefined), []);
   return (
     <AppStateProvider authentication={authentication} settings={settings}>
       <SizingProvider>
