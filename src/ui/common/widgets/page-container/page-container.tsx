@@ -159,17 +159,22 @@ export function PageContainer({
         {body}
       </div>
       {layers}
-      {title !== undefined && title !== null && <div className={styles.titleRow}>{title}</div>}
-      <div className={styles.header}>
-        {showBack && <BackButton />}
-        {actions}
-      </div>
+      {/* One header landmark holds the title row and the header row. */}
+      <header className={styles.top}>
+        {title !== undefined && title !== null && <div className={styles.titleRow}>{title}</div>}
+        <div className={styles.header}>
+          {showBack && <BackButton />}
+          {actions}
+        </div>
+      </header>
     </div>
   );
   return wrapAll(
     <div className={styles.scaffold}>
       {wrapAll(page, listeners)}
-      {bottomBar !== undefined && bottomBar !== null && <div className={styles.bottomBar}>{bottomBar}</div>}
+      {bottomBar !== undefined && bottomBar !== null && (
+        <footer className={styles.bottomBar}>{bottomBar}</footer>
+      )}
     </div>,
     providers,
   );

@@ -453,11 +453,11 @@ export function GalleryBody({ only }: { only: string | null }) {
   const names = only && gallerySections[only] ? [only] : Object.keys(gallerySections);
   return (
     <AppScrollView>
-      <div style={{ display: "flex", flexDirection: "column", gap: 16, paddingBottom: 40 }}>
+      <main style={{ display: "flex", flexDirection: "column", gap: 16, paddingBottom: 40 }}>
         {names.map((name) => (
           <GallerySection key={name} name={name} />
         ))}
-      </div>
+      </main>
     </AppScrollView>
   );
 }
