@@ -13,7 +13,13 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     reportCompressedSize: false,
-    // The navigator's browser-test page is a page of its own; the app's index.html never loads it.
-    rolldownOptions: { input: { main: "index.html", navigatorHarness: "e2e/harness/navigator.html" } },
+    // The browser-test pages (navigator, picture cache) are pages of their own; index.html never loads them.
+    rolldownOptions: {
+      input: {
+        main: "index.html",
+        navigatorHarness: "e2e/harness/navigator.html",
+        pictureCacheHarness: "e2e/picture-cache-harness/index.html",
+      },
+    },
   },
 });

@@ -90,7 +90,7 @@ export function ExpansionContainer({
       margin={margin}
       radius={15}
       color={color}
-      style={{ display: "flex", flexDirection: "column" }}
+      style={{ display: "flex", flexDirection: "column", overflow: "hidden" }}
     >
       {/* biome-ignore lint/a11y/useSemanticElements: the header holds block content, which a button element may not */}
       <div

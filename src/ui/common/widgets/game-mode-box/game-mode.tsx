@@ -1,16 +1,10 @@
 import { useSyncExternalStore } from "react";
 import { toModeType } from "../../../../core/enums/game-mode-type";
-import type { AppSettingsState } from "../../app-settings/app-settings";
 import { roleVar } from "../../resources/app-theme";
 import { useSizing } from "../../resources/sizing";
 import { useAppSettings } from "../../state/app-state-context";
 import { AppContainer } from "../app-container/app-container";
 import { AppPhoto } from "../app-photo/app-photo";
-
-function gameModeOf(state: AppSettingsState): number {
-  const { gameMode } = state as AppSettingsState & { gameMode?: number };
-  return gameMode ?? 0;
-}
 
 /** The picture of the game mode in force; it draws again only when the game mode changes. */
 export function GameMode({ boxed }: { boxed: boolean }) {
@@ -18,8 +12,8 @@ export function GameMode({ boxed }: { boxed: boolean }) {
   const { w, h } = useSizing();
   const code = useSyncExternalStore(
     (onChange) => settings.subscribe(onChange),
-    () => gameModeOf(settings.state),
-    () => gameModeOf(settings.state),
+    () => settings.state.gameMode,
+    () => settings.state.gameMode,
   );
   const picture = toModeType(code).picture;
   if (boxed) {

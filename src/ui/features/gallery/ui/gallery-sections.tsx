@@ -33,6 +33,7 @@ import { onStatusChange } from "../../../common/widgets/dialogs/on-status-change
 import { LoadingIndicator } from "../../../common/widgets/loading-indicator/loading-indicator";
 import { PageContainer } from "../../../common/widgets/page-container/page-container";
 import { PageLabel } from "../../../common/widgets/page-label/page-label";
+import { inputAndPictureSections } from "./input-and-picture-sections";
 
 // A star, drawn by hand, to show an icon button with an SVG drawing.
 const starSvg = `data:image/svg+xml,${encodeURIComponent(
@@ -434,6 +435,7 @@ export const gallerySections: Readonly<Record<string, { title: string; render: (
   values: { title: "Values and rules", render: () => <Values /> },
   skeleton: { title: "Skeleton", render: () => <Skeletons /> },
   gaps: { title: "AppSize", render: () => <Gaps /> },
+  ...inputAndPictureSections,
 };
 
 export function GallerySection({ name }: { name: string }) {
