@@ -49,10 +49,19 @@ for (const { locale, lang, theme } of combinations) {
       await expectNoAxeViolations(page);
       for (const section of sections) {
         await openGallery(page, `?theme=${theme}&section=${section}`);
-        await page.screenshot({
-          path: `test-results/gallery/${lang}-${theme}-${section}.png`,
-          fullPage: true,
-        });
+        await page.screenshot({ path: `test-results/gallery/${lang}-${theme}-${section}.png` });
+        // A long section scrolls inside the page: show its end too.
+        const scrolled = await page
+          .locator("main")
+          .first()
+          .evaluate((main) => {
+            const view = main.parentElement!;
+            if (view.scrollHeight <= view.clientHeight) return false;
+            view.scrollTop = view.scrollHeight;
+            return true;
+          });
+        if (scrolled)
+          await page.screenshot({ path: `test-results/gallery/${lang}-${theme}-${section}-end.png` });
       }
       await openGallery(page, `?theme=${theme}&section=dialogs`);
       await page.getByRole("button", { name: "Open failure dialog" }).click();
