@@ -1,0 +1,87 @@
+import { ForgotPasswordRepository } from "../../../../core/data/repositories/account/forgot-password-repository";
+import { AppServiceLocator } from "../../../../core/di/app-service-locator";
+import { useLanguageInfo } from "../../../common/extensions/context";
+import { AppSize } from "../../../common/resources/app-size";
+import { hUnits, wUnits } from "../../../common/resources/sizing";
+import { createCubitContext, usePageCubit, useProvidedCubit } from "../../../common/state/cubit-hooks";
+import { useCubitSelect } from "../../../common/state/use-cubit-select";
+import { AppButton } from "../../../common/widgets/app-button/app-button";
+import { AppLogo } from "../../../common/widgets/app-logo/app-logo";
+import { AppText } from "../../../common/widgets/app-text/app-text";
+import { AppTextField } from "../../../common/widgets/app-text-field/app-text-field";
+import { SuccessDialog } from "../../../common/widgets/dialogs/message-dialogs";
+import { onStatusChange } from "../../../common/widgets/dialogs/on-status-change";
+import { useShowDialog } from "../../../common/widgets/dialogs/show-dialog";
+import { listen, PageContainer, provide } from "../../../common/widgets/page-container/page-container";
+import { ForgotPasswordCubit } from "../bloc/forgot-password-cubit";
+import type { ForgotPasswordState } from "../bloc/forgot-password-state";
+import styles from "./forgot-password-page.module.css";
+
+const ForgotPasswordCubitContext = createCubitContext<ForgotPasswordCubit>("ForgotPasswordCubit");
+
+function statusChanged(previous: ForgotPasswordState, next: ForgotPasswordState): boolean {
+  return previous.uiStatus.status !== next.uiStatus.status;
+}
+
+/** Asks the server to help with a forgotten password; its answer is shown as it comes. */
+export function ForgotPasswordPage() {
+  const cubit = usePageCubit(
+    () => new ForgotPasswordCubit(AppServiceLocator.resolve(ForgotPasswordRepository)),
+  );
+  const showDialog = useShowDialog();
+  const onSuccess = () =>
+    void showDialog(<SuccessDialog title="forgotPassword" message={cubit.state.uiStatus.message} />);
+  return (
+    <PageContainer
+      providers={[provide(ForgotPasswordCubitContext, cubit)]}
+      listeners={[
+        listen(
+          cubit,
+          (state) => onStatusChange({ showDialog }, onSuccess, "forgotPassword", state.uiStatus),
+          statusChanged,
+        ),
+      ]}
+      layers={[
+        <div key="logo" className={styles.logo} style={{ top: hUnits(5) }}>
+          <AppLogo padding={10} />
+        </div>,
+      ]}
+      body={<ForgotPasswordBody />}
+    />
+  );
+}
+
+export default ForgotPasswordPage;
+
+function ForgotPasswordBody() {
+  const cubit = useProvidedCubit(ForgotPasswordCubitContext);
+  const { titleFont } = useLanguageInfo();
+  return (
+    <div className={styles.scroll}>
+      <div className={styles.column} style={{ paddingInline: wUnits(5) }}>
+        <h1 className={styles.title}>
+          <AppText text="forgotPassword" fontFamily={titleFont} fontSize={25} textAlign="center" centered />
+        </h1>
+        {AppSize.m}
+        <AppTextField
+          title="email"
+          hint=""
+          keyboardType="email"
+          margin={{ bottom: hUnits(2) }}
+          onChanged={(text) => cubit.onEmailChange(text)}
+        />
+        {AppSize.m}
+        <ConfirmButton />
+        {AppSize.l}
+      </div>
+    </div>
+  );
+}
+
+function ConfirmButton() {
+  const cubit = useProvidedCubit(ForgotPasswordCubitContext);
+  const status = useCubitSelect(cubit, (state) => state.uiStatus.status);
+  return (
+    <AppButton title="confirm" fontSize={20} status={status} onTap={() => void cubit.onSubmitForgot()} />
+  );
+}

@@ -1,0 +1,131 @@
+import { useLanguageInfo } from "../../../common/extensions/context";
+import { AppSize } from "../../../common/resources/app-size";
+import { hUnits, useSizing, wUnits } from "../../../common/resources/sizing";
+import { useNavigation } from "../../../common/routing/navigation";
+import { Routes } from "../../../common/routing/routes";
+import { createCubitContext, usePageCubit, useProvidedCubit } from "../../../common/state/cubit-hooks";
+import { useCubitSelect } from "../../../common/state/use-cubit-select";
+import { AppButton } from "../../../common/widgets/app-button/app-button";
+import { AppLogo } from "../../../common/widgets/app-logo/app-logo";
+import { AppText } from "../../../common/widgets/app-text/app-text";
+import { AppTextField } from "../../../common/widgets/app-text-field/app-text-field";
+import { onStatusChange } from "../../../common/widgets/dialogs/on-status-change";
+import { useShowDialog } from "../../../common/widgets/dialogs/show-dialog";
+import { listen, PageContainer, provide } from "../../../common/widgets/page-container/page-container";
+// The partner sign-in shares the sign-in page's state holder, with a new instance of its own.
+import { LoginCubit } from "../../login/bloc/login-cubit";
+import type { LoginState } from "../../login/bloc/login-state";
+import styles from "./login-page-with-taviro.module.css";
+
+const PartnerCubitContext = createCubitContext<LoginCubit>("LoginCubit");
+
+function statusChanged(previous: LoginState, next: LoginState): boolean {
+  return previous.uiStatus.status !== next.uiStatus.status;
+}
+
+/** Sign-in with a partner-platform account: the server checks it before the identity service signs in. */
+export function LoginPageWithTaviro() {
+  const cubit = usePageCubit(() => new LoginCubit());
+  const navigation = useNavigation();
+  const showDialog = useShowDialog();
+  const { w } = useSizing();
+
+  // The e-mail decides alone here; the "verified" claim plays no part.
+  const onSuccess = () => {
+    if (cubit.state.isEmailVerified) navigation.pushPage(Routes.home);
+    else navigation.pushPage(Routes.userType);
+  };
+
+  return (
+    <PageContainer
+      providers={[provide(PartnerCubitContext, cubit)]}
+      listeners={[
+        listen(
+          cubit,
+          (state) => onStatusChange({ showDialog }, onSuccess, "signInWithTaviro", state.uiStatus),
+          statusChanged,
+        ),
+      ]}
+      layers={[
+        <div key="logo" className={styles.logo} style={{ top: hUnits(4) }}>
+          <AppLogo svgPath="assets/images/tavirot.svg" padding={w(10)} />
+        </div>,
+      ]}
+      body={<PartnerBody />}
+    />
+  );
+}
+
+export default LoginPageWithTaviro;
+
+function PartnerBody() {
+  const { titleFont } = useLanguageInfo();
+  return (
+    <div className={styles.scroll}>
+      <div className={styles.column} style={{ paddingBlock: hUnits(13), paddingInline: wUnits(5) }}>
+        <h1 className={styles.title}>
+          <AppText text="signInWithTaviro" fontFamily={titleFont} fontSize={30} textAlign="center" centered />
+        </h1>
+        {AppSize.s}
+        <PartnerForm />
+      </div>
+    </div>
+  );
+}
+
+// "Email", "Password" and "Sign In" are no keys of the table: they read so in both languages.
+function PartnerForm() {
+  return (
+    <div className={styles.form}>
+      <EmailField />
+      {AppSize.s}
+      <PasswordField />
+      {AppSize.m}
+      <SignInButton />
+      {AppSize.m}
+    </div>
+  );
+}
+
+function EmailField() {
+  const cubit = useProvidedCubit(PartnerCubitContext);
+  const email = useCubitSelect(cubit, (state) => state.email);
+  return (
+    <AppTextField
+      title="Email"
+      hint=""
+      keyboardType="email"
+      initialText={email}
+      onChanged={(text) => cubit.onEmailChanged(text)}
+    />
+  );
+}
+
+function PasswordField() {
+  const cubit = useProvidedCubit(PartnerCubitContext);
+  const password = useCubitSelect(cubit, (state) => state.password);
+  return (
+    <AppTextField
+      title="Password"
+      hint=""
+      isPassword
+      initialText={password}
+      onChanged={(text) => cubit.onPasswordChanged(text)}
+    />
+  );
+}
+
+function SignInButton() {
+  const cubit = useProvidedCubit(PartnerCubitContext);
+  const status = useCubitSelect(cubit, (state) => state.uiStatus.status);
+  const { h } = useSizing();
+  return (
+    <AppButton
+      title="Sign In"
+      fontSize={20}
+      height={h(7)}
+      status={status}
+      onTap={() => void cubit.onLoginWithTaviro()}
+    />
+  );
+}

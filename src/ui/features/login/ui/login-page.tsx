@@ -1,0 +1,213 @@
+import { ContentStatus } from "../../../../core/constants/ui-status";
+import { useLanguageInfo, useThemeColors } from "../../../common/extensions/context";
+import { AppSize } from "../../../common/resources/app-size";
+import { useSizing, wUnits } from "../../../common/resources/sizing";
+import { useNavigation } from "../../../common/routing/navigation";
+import { Routes } from "../../../common/routing/routes";
+import { createCubitContext, usePageCubit, useProvidedCubit } from "../../../common/state/cubit-hooks";
+import { useCubitSelect } from "../../../common/state/use-cubit-select";
+import { AppButton } from "../../../common/widgets/app-button/app-button";
+import { AppLogo } from "../../../common/widgets/app-logo/app-logo";
+import { AppPhoto } from "../../../common/widgets/app-photo/app-photo";
+import { AppScrollView } from "../../../common/widgets/app-scroll-view/app-scroll-view";
+import { AppText } from "../../../common/widgets/app-text/app-text";
+import { AppTextField } from "../../../common/widgets/app-text-field/app-text-field";
+import { onStatusChange } from "../../../common/widgets/dialogs/on-status-change";
+import { useShowDialog } from "../../../common/widgets/dialogs/show-dialog";
+import { listen, PageContainer, provide } from "../../../common/widgets/page-container/page-container";
+import { LoginCubit } from "../bloc/login-cubit";
+import type { LoginState } from "../bloc/login-state";
+import styles from "./login-page.module.css";
+
+const LoginCubitContext = createCubitContext<LoginCubit>("LoginCubit");
+
+function statusChanged(previous: LoginState, next: LoginState): boolean {
+  return previous.uiStatus.status !== next.uiStatus.status;
+}
+
+/** The first page a signed-out user sees: e-mail and password, Google, Facebook or the partner platform. */
+export function LoginPage() {
+  const cubit = usePageCubit(() => new LoginCubit());
+  const navigation = useNavigation();
+  const showDialog = useShowDialog();
+  const { h } = useSizing();
+
+  // A verified account is done; otherwise the profile or the e-mail still needs doing.
+  const onSuccess = () => {
+    const { isAccountVerified, isEmailVerified } = cubit.state;
+    if (isAccountVerified) navigation.navigateTo(Routes.home);
+    else if (isEmailVerified) navigation.pushPage(Routes.userType);
+    else navigation.pushPage(Routes.verification);
+  };
+
+  return (
+    <PageContainer
+      headerHeight={h(14)}
+      title={<Logo />}
+      showBack={false}
+      providers={[provide(LoginCubitContext, cubit)]}
+      listeners={[
+        listen(
+          cubit,
+          (state) => onStatusChange({ showDialog }, onSuccess, "signIn", state.uiStatus),
+          statusChanged,
+        ),
+      ]}
+      body={
+        <AppScrollView controller={cubit.scrollController.attach}>
+          <LoginBody />
+        </AppScrollView>
+      }
+    />
+  );
+}
+
+export default LoginPage;
+
+function LoginBody() {
+  const navigation = useNavigation();
+  const colors = useThemeColors();
+  const { titleFont, textFont } = useLanguageInfo();
+  return (
+    <div className={styles.column} style={{ paddingInline: wUnits(5) }}>
+      <h1 className={styles.title}>
+        <AppText text="signIn" fontFamily={titleFont} fontSize={30} textAlign="center" centered />
+      </h1>
+      {AppSize.s}
+      <Form />
+      <hr className={styles.divider} />
+      {AppSize.s}
+      <EasyLoginSection />
+      <AppButton
+        title="iDonTHaveAnAccount"
+        fontFamily={textFont}
+        fontSize={14}
+        color={colors.backgroundColor20}
+        textColor={colors.textColor}
+        onTap={() => navigation.pushPage(Routes.signUp)}
+      />
+    </div>
+  );
+}
+
+/** The header's logo: its box follows `position` over half a second. */
+function Logo() {
+  const cubit = useProvidedCubit(LoginCubitContext);
+  const position = useCubitSelect(cubit, (state) => state.position);
+  const { w, h } = useSizing();
+  const logoWidth = w(35);
+  const boxWidth = h(position);
+  // A box narrower than the logo squeezes it to its own width.
+  const scale = Math.min(1, boxWidth / logoWidth);
+  return (
+    <div className={styles.logoBox} style={{ width: boxWidth }}>
+      <div className={styles.logoScale} style={{ transform: `scale(${scale})` }}>
+        <AppLogo padding={2} />
+      </div>
+    </div>
+  );
+}
+
+/** E-mail and password; the form is never validated. */
+function Form() {
+  const cubit = useProvidedCubit(LoginCubitContext);
+  const navigation = useNavigation();
+  return (
+    <div className={styles.form}>
+      <AppTextField
+        title="email"
+        hint=""
+        keyboardType="email"
+        onChanged={(text) => cubit.onEmailChanged(text)}
+      />
+      {AppSize.s}
+      <AppTextField title="password" hint="" isPassword onChanged={(text) => cubit.onPasswordChanged(text)} />
+      {AppSize.m}
+      <SubmitButton />
+      {AppSize.s}
+      <AppText
+        text="didYouForgetYourPassword"
+        fontSize={16}
+        decoration="underline"
+        textAlign="left"
+        onTap={() => navigation.pushPage(Routes.forgotPassword)}
+      />
+      {AppSize.m}
+    </div>
+  );
+}
+
+function SubmitButton() {
+  const cubit = useProvidedCubit(LoginCubitContext);
+  const uiStatus = useCubitSelect(cubit, (state) => state.uiStatus);
+  return (
+    <AppButton
+      title="signIn"
+      fontSize={20}
+      status={uiStatus.status}
+      onTap={() => void cubit.onLoginWithEmail()}
+    />
+  );
+}
+
+function EasyLoginSection() {
+  const cubit = useProvidedCubit(LoginCubitContext);
+  const navigation = useNavigation();
+  const loading = useCubitSelect(cubit, (state) => state.uiStatus.status === ContentStatus.loading);
+  return (
+    <div className={styles.easy}>
+      <AppText text="orContinueWith" fontSize={14} />
+      {AppSize.xsV}
+      <div className={styles.easyRow}>
+        <EasyLoginButton
+          title="taviro"
+          picture="assets/images/tavirot.svg"
+          onTap={() => navigation.pushPage(Routes.loginWithTaviro)}
+        />
+        <EasyLoginButton
+          title="google"
+          picture="assets/images/google.svg"
+          disabled={loading}
+          onTap={() => void cubit.onLoginGoogle()}
+        />
+        <EasyLoginButton
+          title="facebook"
+          picture="assets/images/facebook.svg"
+          disabled={loading}
+          onTap={() => void cubit.onLoginFacebook()}
+        />
+      </div>
+      {AppSize.xl}
+    </div>
+  );
+}
+
+function EasyLoginButton({
+  title,
+  picture,
+  onTap,
+  disabled = false,
+}: {
+  title: string;
+  picture: string;
+  onTap: () => void;
+  disabled?: boolean;
+}) {
+  const colors = useThemeColors();
+  const { w, h } = useSizing();
+  return (
+    <AppButton
+      title={title}
+      icon={<AppPhoto url={picture} width={w(10)} height={h(2.2)} radius={0} />}
+      fontSize={12}
+      minWidth={w(25)}
+      height={h(6)}
+      padding={{ horizontal: 4, vertical: 2 }}
+      color={colors.backgroundColor10}
+      textColor={colors.textColor}
+      disabledColor={colors.backgroundColor10}
+      disabled={disabled}
+      onTap={onTap}
+    />
+  );
+}

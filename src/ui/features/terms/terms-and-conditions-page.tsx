@@ -1,0 +1,93 @@
+import DOMPurify from "dompurify";
+import { type CSSProperties, useMemo } from "react";
+import { useLanguageInfo } from "../../common/extensions/context";
+import { AppColors } from "../../common/resources/app-colors";
+import { fontStack } from "../../common/resources/app-fonts";
+import { spaceV } from "../../common/resources/app-size";
+import { roleVar } from "../../common/resources/app-theme";
+import { useSizing, wUnits } from "../../common/resources/sizing";
+import { useNavigation } from "../../common/routing/navigation";
+import type { RouteComponentProps } from "../../common/routing/navigator";
+import { createCubitContext, usePageCubit, useProvidedCubit } from "../../common/state/cubit-hooks";
+import { useCubitSelect } from "../../common/state/use-cubit-select";
+import { AppButton } from "../../common/widgets/app-button/app-button";
+import { AppLogo } from "../../common/widgets/app-logo/app-logo";
+import { AppScrollView } from "../../common/widgets/app-scroll-view/app-scroll-view";
+import { AppText } from "../../common/widgets/app-text/app-text";
+import { PageContainer, provide } from "../../common/widgets/page-container/page-container";
+import { TermsAndConditionsCubit } from "./bloc/terms-and-conditions-cubit";
+import styles from "./terms-and-conditions-page.module.css";
+
+const TermsCubitContext = createCubitContext<TermsAndConditionsCubit>("TermsAndConditionsCubit");
+
+/**
+ * The terms as the server's HTML, sanitised: no script, handler or style sheet of it ever runs
+ * or reaches the rest of the page. Opened from the sign-up form (`args` true) or the settings.
+ */
+export function TermsAndConditionsPage({ args }: RouteComponentProps<boolean | null | undefined>) {
+  const fromSignUp = args === true;
+  const cubit = usePageCubit(() => new TermsAndConditionsCubit());
+  const navigation = useNavigation();
+  const { w } = useSizing();
+  const { titleFont } = useLanguageInfo();
+  const logo = <AppLogo width={w(14)} />;
+  return (
+    <PageContainer
+      providers={[provide(TermsCubitContext, cubit)]}
+      bodyColor={roleVar("backgroundColor20")}
+      showBack={!fromSignUp}
+      title={fromSignUp ? logo : undefined}
+      actions={fromSignUp ? [] : [<div key="logo">{logo}</div>]}
+      body={
+        <div className={styles.body}>
+          <h1 className={styles.title}>
+            <AppText text="termsConditions" fontFamily={titleFont} fontSize={18} fontWeight={500} centered />
+          </h1>
+          {spaceV(2)}
+          <div className={styles.rest}>
+            <div
+              className={styles.box}
+              style={{ width: wUnits(90), backgroundColor: roleVar("backgroundColor30") }}
+            >
+              <AppScrollView>
+                <TermsHtml />
+              </AppScrollView>
+            </div>
+            {spaceV(2)}
+            <AppButton
+              title="agree"
+              color={AppColors.brand}
+              borderRadius={12}
+              fontSize={20}
+              padding={{ horizontal: 24, vertical: 4 }}
+              onTap={() => navigation.popContext()}
+            />
+            {spaceV(2)}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+export default TermsAndConditionsPage;
+
+function TermsHtml() {
+  const cubit = useProvidedCubit(TermsCubitContext);
+  const html = useCubitSelect(cubit, (state) => state.termsAndConditionsHtml);
+  const { textFont, titleFont } = useLanguageInfo();
+  // Style sheets are dropped too: one would restyle the whole app, not just the terms.
+  const safe = useMemo(() => DOMPurify.sanitize(html, { FORBID_TAGS: ["style"] }), [html]);
+  const fonts = {
+    "--terms-text-font": fontStack(textFont),
+    "--terms-title-font": fontStack(titleFont),
+  } as CSSProperties;
+  return (
+    <div
+      className={styles.html}
+      style={fonts}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised just above
+      dangerouslySetInnerHTML={{ __html: safe }}
+    />
+  );
+}
