@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { AppServiceLocator } from "../../../core/di/app-service-locator";
 import { AuthenticationService } from "../../../core/firebase/authentication-service";
 import { useTr } from "../translations/i18n";
+import { lazyPage } from "./lazy-page";
 import { Navigator, type RouteSpec } from "./navigator";
 import { useNavigator } from "./navigator-view";
 import { Routes } from "./routes";
@@ -35,6 +36,10 @@ function SignInPlaceholder() {
 const routes: readonly RouteSpec[] = [
   { path: "/", name: "/", component: SignInPlaceholder },
   { path: Routes.splash.toPath, component: SplashPlaceholder },
+  // The widget kit's gallery: development builds only.
+  ...(import.meta.env.DEV
+    ? [{ path: "/gallery", component: lazyPage(() => import("../../features/gallery/ui/gallery-page")) }]
+    : []),
 ];
 
 let router: Navigator | undefined;
