@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 // Sums the gzip size of the JavaScript the first screen loads (entry chunk and its static imports).
+// Usage: check-bundle-size.mjs [dist directory, ./dist by default]
 import { readFileSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 
 const budgetKb = 200;
-const dist = new URL("../dist/", import.meta.url).pathname;
+const dist = process.argv[2] ? resolve(process.argv[2]) : new URL("../dist/", import.meta.url).pathname;
 const html = readFileSync(join(dist, "index.html"), "utf8");
 const files = new Set();
 for (const match of html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)) files.add(match[1]);
