@@ -52,6 +52,7 @@ describe("lookup", () => {
     ["aboutUs", "About Us", " عن لومو"],
     ["opsssy", "Unfortunately, it didn't succeed.!", "لم تنجح المحاولة"],
     ["noExamsMessage", "Ooops, There are no Exam paper here", "لا يوجد امتحانات متاحة حالياً"],
+    ["accountCreatedSuccessfully", "Account created successfully!", "تم إنشاء الحساب بنجاح"],
   ])("shows %s exactly as written, blanks included", async (key, english, arabic) => {
     expect(tr(key)).toBe(arabic);
     await changeLanguage("en");
