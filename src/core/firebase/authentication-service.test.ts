@@ -186,6 +186,21 @@ describe("AuthenticationService events", () => {
     service.close();
   });
 
+  it("hands out the restored session's token, not an empty one, when asked while the SDK is restoring", async () => {
+    const auth = new ScriptedAuth();
+    let restored = () => {};
+    auth.authStateReady = () => new Promise<void>((resolve) => (restored = resolve));
+    const service = new AuthenticationService(auth);
+    const pupil = auth.user("pupil", {});
+
+    const asked = service.userToken();
+    auth.currentUser = pupil.user;
+    restored();
+
+    expect(await asked).toBe("token-pupil");
+    service.close();
+  });
+
   it("stops following the identity service once closed", async () => {
     const auth = new ScriptedAuth();
     const service = new AuthenticationService(auth);
