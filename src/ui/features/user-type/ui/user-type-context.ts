@@ -1,0 +1,8 @@
+import { createCubitContext, useProvidedCubit } from "../../../common/state/cubit-hooks";
+import type { UserTypeCubit } from "../bloc/user-type-cubit";
+
+export const UserTypeCubitContext = createCubitContext<UserTypeCubit>("UserTypeCubit");
+
+export function useUserTypeCubit(): UserTypeCubit {
+  return useProvidedCubit(UserTypeCubitContext);
+}

@@ -1,0 +1,297 @@
+import { Mars, Venus } from "lucide-react";
+import { UserTypes } from "../../../../core/enums/user-types";
+import { useAppContext } from "../../../common/extensions/app-context";
+import { useLanguageInfo } from "../../../common/extensions/context";
+import { AppColors } from "../../../common/resources/app-colors";
+import { spaceV } from "../../../common/resources/app-size";
+import { AppStyle, boxShadowCss } from "../../../common/resources/app-style";
+import { roleVar } from "../../../common/resources/app-theme";
+import { useSizing } from "../../../common/resources/sizing";
+import { Routes } from "../../../common/routing/routes";
+import { useAuthenticationService } from "../../../common/state/app-state-context";
+import { useCubitState, usePageCubit } from "../../../common/state/cubit-hooks";
+import { AppButton } from "../../../common/widgets/app-button/app-button";
+import { AppDatePicker } from "../../../common/widgets/app-date-picker/app-date-picker";
+import { AppIcon } from "../../../common/widgets/app-icon/app-icon";
+import { AppLogo } from "../../../common/widgets/app-logo/app-logo";
+import { AppPhoto } from "../../../common/widgets/app-photo/app-photo";
+import { AppPicker } from "../../../common/widgets/app-picker/app-picker";
+import { PickerModel } from "../../../common/widgets/app-picker/picker-model";
+import { AppScrollView } from "../../../common/widgets/app-scroll-view/app-scroll-view";
+import { AppText } from "../../../common/widgets/app-text/app-text";
+import { AppTextField } from "../../../common/widgets/app-text-field/app-text-field";
+import { onStatusChange } from "../../../common/widgets/dialogs/on-status-change";
+import { listen, PageContainer, provide } from "../../../common/widgets/page-container/page-container";
+import { UserTypeCubit } from "../bloc/user-type-cubit";
+import type { UserTypeState } from "../bloc/user-type-state";
+import { takeFreshClaims } from "./fresh-claims";
+import { MultiGradeSelector } from "./multi-grade-selector";
+import { UserTypeCubitContext, useUserTypeCubit } from "./user-type-context";
+import styles from "./user-type-page.module.css";
+
+const brandGradient = "linear-gradient(to bottom, #3BE5FF, #005CAA)";
+const male = { draw: Mars };
+const female = { draw: Venus };
+
+function Header() {
+  const { titleFont } = useLanguageInfo();
+  return (
+    <div className={styles.header}>
+      <h1 className={styles.heading}>
+        <AppText text="welcome" fontSize={30} fontFamily={titleFont} textAlign="center" plain />
+      </h1>
+      {spaceV(1)}
+      <AppText text="whatDescribesYouBest" fontSize={16} textAlign="center" centered />
+    </div>
+  );
+}
+
+function UserTypePicker() {
+  const cubit = useUserTypeCubit();
+  const { userType } = useCubitState(cubit);
+  const { w, h } = useSizing();
+  return (
+    <div className={styles.typeRow}>
+      {UserTypes.values.map((member) => {
+        const chosen = member.code === userType;
+        return (
+          <button
+            key={member.code}
+            type="button"
+            aria-pressed={chosen}
+            className={styles.typeCard}
+            style={{
+              width: w(28),
+              height: h(16),
+              background: chosen ? brandGradient : roleVar("backgroundColor10"),
+              boxShadow: boxShadowCss(AppStyle.defaultBoxShadow),
+            }}
+            onClick={() => cubit.onUserChange(member.code)}
+          >
+            <AppPhoto url={member.image} radius={0} height={h(13)} />
+            <AppText
+              text={member.text}
+              fontSize={15}
+              color={chosen ? AppColors.white : roleVar("textColor")}
+            />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function GenderCard({
+  icon,
+  label,
+  chosen,
+  onTap,
+}: {
+  icon: typeof male;
+  label: string;
+  chosen: boolean;
+  onTap: () => void;
+}) {
+  const { h } = useSizing();
+  const colour = chosen ? AppColors.white : roleVar("textColor");
+  return (
+    <button
+      type="button"
+      aria-pressed={chosen}
+      className={styles.genderCard}
+      style={{ padding: h(2), background: chosen ? brandGradient : roleVar("backgroundColor20") }}
+      onClick={onTap}
+    >
+      <AppIcon icon={icon} size={24} fontWeight={600} color={colour} />
+      <AppText text={label} fontSize={16} color={colour} />
+    </button>
+  );
+}
+
+function GenderPicker() {
+  const cubit = useUserTypeCubit();
+  const { gender } = useCubitState(cubit);
+  return (
+    <div className={styles.field}>
+      <div className={styles.fieldTitle}>
+        <AppText text="gender" fontSize={16} />
+      </div>
+      <div className={styles.genderRow}>
+        <GenderCard
+          icon={male}
+          label="maleText"
+          chosen={gender === 1}
+          onTap={() => cubit.onGanderChange(1)}
+        />
+        <GenderCard
+          icon={female}
+          label="femaleText"
+          chosen={gender === 2}
+          onTap={() => cubit.onGanderChange(2)}
+        />
+      </div>
+    </div>
+  );
+}
+
+function Picker({
+  title,
+  hint = "",
+  items,
+  value,
+  onChanged,
+}: {
+  title: string;
+  hint?: string;
+  items: readonly { id: string; name: string }[];
+  value: string;
+  onChanged: (id: string) => void;
+}) {
+  const { h } = useSizing();
+  return (
+    <AppPicker
+      title={title}
+      hint={hint}
+      items={items.map((item) => new PickerModel(item.id, item.name))}
+      value={value}
+      onChanged={onChanged}
+      fontSize={16}
+      height={h(6)}
+      borderRadius={15}
+      backgroundColor={roleVar("backgroundColor20")}
+      textColor={roleVar("textColor")}
+      isExpanded
+      margin={0}
+      padding={{ horizontal: 12 }}
+    />
+  );
+}
+
+function Form() {
+  const cubit = useUserTypeCubit();
+  const state = useCubitState(cubit);
+  const { h } = useSizing();
+  const { userType, gender, fullName, dateOfBirth, countryId, cityId, schoolId } = state;
+  const isParent = userType === UserTypes.parent.code;
+  const isTeacher = userType === UserTypes.teacher.code;
+  // Each list picker is made anew when the choice above it changes, so it shows the cleared choice.
+  return (
+    <div className={styles.form}>
+      {userType !== 0 && <GenderPicker />}
+      {userType !== 0 && gender !== 0 && (
+        <>
+          <AppTextField
+            title="fullName"
+            hint=""
+            initialText={fullName}
+            onChanged={(text) => cubit.onFullNameChange(text)}
+          />
+          <AppDatePicker
+            title="dateOfBirth"
+            isVisible={fullName !== ""}
+            onChanged={(date) => cubit.onDateOfBirth(date)}
+          />
+          {dateOfBirth !== "" && (
+            <Picker
+              title="country"
+              items={state.countries}
+              value={countryId}
+              onChanged={(id) => cubit.onCountryChange(id)}
+            />
+          )}
+          {countryId !== "" && (
+            <Picker
+              key={`city:${countryId}`}
+              title="city"
+              items={state.cities}
+              value={cityId}
+              onChanged={(id) => cubit.onCityChange(id)}
+            />
+          )}
+          {!isParent && cityId !== "" && (
+            <Picker
+              key={`school:${cityId}`}
+              title="schoolName"
+              hint="schoolNote"
+              items={state.schools}
+              value={schoolId}
+              onChanged={(id) => cubit.onSchoolChange(id)}
+            />
+          )}
+          {!isParent && !isTeacher && schoolId !== "" && (
+            <Picker
+              key={`grade:${schoolId}`}
+              title="grade"
+              items={state.grades}
+              value={state.selectedGrades[0] ?? ""}
+              onChanged={(id) => cubit.onGradeChange(id)}
+            />
+          )}
+          {isTeacher && schoolId !== "" && <MultiGradeSelector key={`grades:${schoolId}`} />}
+          <AppTextField
+            title="noOfChildren"
+            hint=""
+            keyboardType="number"
+            isVisible={isParent && cityId !== ""}
+            initialText={state.numberOfChildren}
+            onChanged={(text) => cubit.onNumberOfChildren(text)}
+          />
+          {spaceV(1)}
+          <AppButton
+            title="confirm"
+            color={AppColors.brand}
+            borderRadius={16}
+            fontSize={20}
+            visible={cubit.isFormValid}
+            status={state.uiStatus.status}
+            onTap={() => void cubit.onSubmit()}
+          />
+          <div style={{ height: h(5) }} />
+        </>
+      )}
+    </div>
+  );
+}
+
+const statusChanged = (previous: UserTypeState, next: UserTypeState) =>
+  previous.uiStatus.status !== next.uiStatus.status;
+
+/** Profile completion: account type and gender first, then the rest of the form as it fills. */
+export function UserTypePage() {
+  const cubit = usePageCubit(() => new UserTypeCubit());
+  const context = useAppContext();
+  const authentication = useAuthenticationService();
+  const { w } = useSizing();
+  const afterCompletion = async () => {
+    try {
+      await takeFreshClaims(authentication);
+    } catch {
+      // Without the fresh token the account is not ready yet: stay, so the user can confirm again.
+      return;
+    }
+    context.pushPage(Routes.userAvatar);
+  };
+  return (
+    <PageContainer
+      providers={[provide(UserTypeCubitContext, cubit)]}
+      listeners={[
+        listen(
+          cubit,
+          (state) => onStatusChange(context, () => void afterCompletion(), "createAProfile", state.uiStatus),
+          statusChanged,
+        ),
+      ]}
+      title={<AppLogo width={w(16)} />}
+      body={
+        <AppScrollView>
+          <div style={{ padding: w(4) }} className={styles.column}>
+            <Header />
+            {spaceV(2)}
+            <UserTypePicker />
+            <Form />
+          </div>
+        </AppScrollView>
+      }
+    />
+  );
+}
