@@ -2,15 +2,15 @@ import { useMemo } from "react";
 import { type Navigation, useNavigation } from "../routing/navigation";
 import { type ShowDialog, useShowDialog } from "../widgets/dialogs/show-dialog";
 import { type LanguageInfo, type ThemeColors, useLanguageInfo, useThemeColors } from "./context";
-import { useTimeAgo } from "./context-date";
 
-/** Everything a screen reads from where it is drawn: colours, fonts, language, navigation, dialogs. */
+/**
+ * What a screen reads from where it is drawn: colours, fonts, language, navigation and dialogs.
+ * (Time-ago texts come from `useTimeAgo`, which keeps date formatting out of the other screens.)
+ */
 export type AppContext = ThemeColors &
   LanguageInfo &
   Navigation & {
     readonly showDialog: ShowDialog;
-    /** How long ago a date text was, in the current language. */
-    readonly toTimeAgo: (dateText: string) => string;
   };
 
 export function useAppContext(): AppContext {
@@ -18,9 +18,8 @@ export function useAppContext(): AppContext {
   const language = useLanguageInfo();
   const navigation = useNavigation();
   const showDialog = useShowDialog();
-  const toTimeAgo = useTimeAgo();
   return useMemo(
-    () => ({ ...colors, ...language, ...navigation, showDialog, toTimeAgo }),
-    [colors, language, navigation, showDialog, toTimeAgo],
+    () => ({ ...colors, ...language, ...navigation, showDialog }),
+    [colors, language, navigation, showDialog],
   );
 }

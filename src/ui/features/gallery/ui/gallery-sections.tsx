@@ -10,6 +10,7 @@ import {
 import { addCountryCode, toEnglishNumbers, toIntOrZero } from "../../../../core/extensions/integer-text";
 import { isUnique, toItemsString } from "../../../../core/extensions/list-ex";
 import { useAppContext } from "../../../common/extensions/app-context";
+import { useTimeAgo } from "../../../common/extensions/context-date";
 import { ignoreSkeleton, keepSkeleton, skeleton } from "../../../common/extensions/skeleton";
 import { useValidation } from "../../../common/extensions/validation";
 import { visibleIf } from "../../../common/extensions/visibility";
@@ -302,7 +303,7 @@ function Dialogs() {
 }
 
 function Values() {
-  const { toTimeAgo } = useAppContext();
+  const toTimeAgo = useTimeAgo();
   const { required, isValidPhoneNumber, isValidEmail } = useValidation();
   const ago = (seconds: number) => toTimeAgo(new Date(Date.now() - seconds * 1000).toISOString());
   const lines = [
