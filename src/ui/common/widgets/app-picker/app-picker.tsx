@@ -183,7 +183,9 @@ export function AppPicker({
             {tr(title)}
           </div>
           {hint !== "" && (
-            <div style={{ color: "#CC0000", fontSize: dsp(11), fontFamily: family }}>{`*${tr(hint)}`}</div>
+            <div data-picker-note="" style={{ color: "#CC0000", fontSize: dsp(11), fontFamily: family }}>
+              {`*${tr(hint)}`}
+            </div>
           )}
         </div>
       )}
@@ -222,6 +224,7 @@ export function AppPicker({
             ))}
             <span
               id={valueId}
+              data-picker-hint={shown ? undefined : ""}
               className={styles.ellipsis}
               style={{ ...textStyle, color: shown ? roleVar("textColor") : "#BCBCBF" }}
             >
