@@ -125,7 +125,7 @@ export function createStandInContext(options: StandInOptions = {}): StandInConte
         : reply.fail(c, 400, "bodyNotJson");
     },
     assetUrl(c, path) {
-      return `${new URL(c.req.url).origin}/__stand-in/assets/${path}`;
+      return `${new URL(c.req.url).origin}/__stand-in/pictures/${path}`;
     },
     setLiveRecord(uid, patch) {
       const next = { ...store.liveRecord(uid), ...patch };

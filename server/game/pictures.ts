@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
 /** Where question pictures are served. Their addresses carry a token, not the file's name. */
-export const picturePrefix = "/__stand-in/assets/game/p/";
+export const picturePrefix = "/__stand-in/pictures/game/p/";
 
 const folder = fileURLToPath(new URL("./pictures/", import.meta.url));
 
@@ -34,7 +34,7 @@ export function pictureAsset(name: string): string {
 
 /** The path of a picture under the stand-in's origin. */
 export function picturePath(name: string): string {
-  return `/__stand-in/assets/${pictureAsset(name)}`;
+  return `/__stand-in/pictures/${pictureAsset(name)}`;
 }
 
 /** The bytes served for a file name under the prefix ("<token>.svg"). */

@@ -68,7 +68,7 @@ describe("judging", () => {
       "math-04",
       "en",
       {
-        answer: "http://127.0.0.1:8787/__stand-in/assets/game/p/shape-triangle.svg",
+        answer: "http://127.0.0.1:8787/__stand-in/pictures/game/p/shape-triangle.svg",
       },
       false,
     ],

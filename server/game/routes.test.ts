@@ -693,6 +693,6 @@ describe("question pictures", () => {
     expect(reply.headers.get("content-type")).toBe("image/svg+xml");
     expect(reply.headers.get("content-security-policy")).toContain("sandbox");
     expect(await reply.text()).toMatch(/^<svg /);
-    expect((await fetch(`${standIn.url}/__stand-in/assets/game/p/shape-star.svg`)).status).toBe(404);
+    expect((await fetch(`${standIn.url}/__stand-in/pictures/game/p/shape-star.svg`)).status).toBe(404);
   });
 });

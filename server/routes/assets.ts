@@ -44,7 +44,7 @@ const pictureHeaders = {
 };
 
 export function registerAssetRoutes(app: Hono, ctx: StandInContext): void {
-  app.get("/__stand-in/assets/:kind/:file", (c) => {
+  app.get("/__stand-in/pictures/:kind/:file", (c) => {
     const bytes = assets.get(`${c.req.param("kind")}/${c.req.param("file")}`);
     if (!bytes) return c.json({ error: "no such picture" }, 404);
     return c.body(new Uint8Array(bytes), 200, { ...pictureHeaders, "Content-Type": "image/svg+xml" });

@@ -261,7 +261,7 @@ describe("pictures", () => {
     };
     expect(await choose("avatar-3")).toBe(200);
     const picture = await photoOf(token);
-    expect(picture.url).toMatch(/\/__stand-in\/assets\/avatars\/3\.svg$/);
+    expect(picture.url).toMatch(/\/__stand-in\/pictures\/avatars\/3\.svg$/);
     expect(picture.headers.get("content-type")).toBe("image/svg+xml");
     expect(await choose("avatar-99")).toBe(400);
     expect(await choose("")).toBe(400);
