@@ -1,19 +1,16 @@
 // Test support for state holders that sign in: the stand-in on a free port, the shared Auth
 // emulator through the app's own identity client, and the local Google and Facebook adapters.
 import { type Auth, signOut } from "firebase/auth";
-import { AuthEmulatorAdmin } from "../../server/auth-emulator";
+import type { AuthEmulatorAdmin } from "../../server/auth-emulator";
 import { type RunningStandIn, startStandIn } from "../../server/start";
 import type { Cubit } from "../core/constants/cubit";
 import type { ContentStatus, UIStatus } from "../core/constants/ui-status";
 import type { SignInPlatform } from "../core/data/repositories/account/sign-in-platform";
 import { NetworkConfig } from "../core/network/network-config";
 import { WebServices } from "../core/network/web-services";
-import { LocalDeviceInfo } from "../platform/device/local-device-info";
-import { LocalFacebookLogin } from "../platform/facebook-login/local-facebook-login";
 import { firebaseAuth, initFirebase } from "../platform/firebase/firebase-app";
-import { LocalGoogleSignIn } from "../platform/google-sign-in/local-google-sign-in";
-import { LocalPushMessaging } from "../platform/messaging/local-push-messaging";
 import type { LocalAccount } from "../platform/provider-sign-in/local-accounts";
+import { emailAccount, emulatorAdmin, localPlatform, providerAccount } from "./test-accounts";
 
 export interface SignInHarness {
   readonly standIn: RunningStandIn;
@@ -39,39 +36,17 @@ export async function startSignInHarness(): Promise<SignInHarness> {
   const standIn = await startStandIn({ port: 0 });
   await initFirebase();
   const auth = firebaseAuth();
-  const admin = new AuthEmulatorAdmin(
-    process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099",
-    "demo-velmora",
-  );
   const baseUrl = `${standIn.url}/`;
   const tokens = { userToken: async () => (auth.currentUser ? auth.currentUser.getIdToken() : "") };
   const client = new WebServices(NetworkConfig.config({ auth: tokens, serverBaseUrl: baseUrl }), baseUrl);
   return {
     standIn,
     auth,
-    admin,
+    admin: emulatorAdmin,
     client,
-    platform(account) {
-      const choose = async () => account;
-      return {
-        google: new LocalGoogleSignIn(choose),
-        facebook: new LocalFacebookLogin(choose),
-        messaging: new LocalPushMessaging(),
-        device: new LocalDeviceInfo("5", "Pixel Test"),
-      };
-    },
-    async emailAccount(claims, emailVerified = false) {
-      const email = `sign-in-${crypto.randomUUID()}@example.test`;
-      const password = "secret-pass-1";
-      const { localId } = await admin.createUser({ email, password });
-      if (Object.keys(claims).length > 0) await admin.setCustomClaims(localId, claims);
-      if (emailVerified) await admin.markEmailVerified(localId);
-      return { email, password };
-    },
-    providerAccount(emailVerified) {
-      const id = `provider-${crypto.randomUUID()}`;
-      return { id, email: `${id}@example.test`, name: "Test Pupil", emailVerified };
-    },
+    platform: (account) => localPlatform(async () => account),
+    emailAccount,
+    providerAccount,
     async reset() {
       await signOut(auth);
       standIn.ctx.log.clear();
