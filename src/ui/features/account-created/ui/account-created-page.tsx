@@ -37,7 +37,7 @@ export function AccountCreatedPage() {
       ]}
       body={
         <AppScrollView>
-          <div className={styles.column} style={{ paddingBlock: h(8) }}>
+          <div className={styles.column} style={{ paddingBlock: h(8), paddingInline: w(4) }}>
             <AppContainer
               color={context.backgroundColor20}
               radius={10}
@@ -54,6 +54,7 @@ export function AccountCreatedPage() {
                     fontFamily={context.titleFont}
                     textAlign="center"
                     maxLines={2}
+                    textDirection={context.isRTlLanguage ? "rtl" : "ltr"}
                     plain
                   />
                 </h1>

@@ -1,6 +1,7 @@
 import { Plus } from "lucide-react";
 import { useRef } from "react";
 import { useAppContext } from "../../../common/extensions/app-context";
+import { useLanguageInfo } from "../../../common/extensions/context";
 import { AppColors, argb } from "../../../common/resources/app-colors";
 import { spaceV } from "../../../common/resources/app-size";
 import { AppStyle, boxShadowCss } from "../../../common/resources/app-style";
@@ -19,7 +20,7 @@ import { AppIcon } from "../../../common/widgets/app-icon/app-icon";
 import { AppLogo } from "../../../common/widgets/app-logo/app-logo";
 import { AppPhoto } from "../../../common/widgets/app-photo/app-photo";
 import { AppScrollView } from "../../../common/widgets/app-scroll-view/app-scroll-view";
-import { AppText } from "../../../common/widgets/app-text/app-text";
+import { AppText, type AppTextProps } from "../../../common/widgets/app-text/app-text";
 import { onStatusChange } from "../../../common/widgets/dialogs/on-status-change";
 import { listen, PageContainer, provide } from "../../../common/widgets/page-container/page-container";
 import { UserAvatarCubit } from "../bloc/user-avatar-cubit";
@@ -30,15 +31,28 @@ const UserAvatarCubitContext = createCubitContext<UserAvatarCubit>("UserAvatarCu
 const useUserAvatarCubit = () => useProvidedCubit(UserAvatarCubitContext);
 const plus = { draw: Plus };
 
+/** A text of the page, laid out in the reading direction of the current language. */
+function Words(props: Omit<AppTextProps, "plain" | "textDirection">) {
+  const { isRTlLanguage } = useLanguageInfo();
+  return <AppText {...props} plain textDirection={isRTlLanguage ? "rtl" : "ltr"} />;
+}
+
 function Header() {
+  const { titleFont } = useLanguageInfo();
   return (
     <div className={styles.header}>
       {spaceV(2)}
       <h1 className={styles.heading}>
-        <AppText text="createAProfile" fontSize={25} fontWeight={700} textAlign="center" plain />
+        <Words
+          text="createAProfile"
+          fontSize={25}
+          fontWeight={700}
+          fontFamily={titleFont}
+          textAlign="center"
+        />
       </h1>
       {spaceV(1)}
-      <AppText text="setAProfilePictureToContinue" fontSize={16} textAlign="center" centered />
+      <Words text="setAProfilePictureToContinue" fontSize={16} textAlign="center" />
       {spaceV(2)}
     </div>
   );

@@ -12,10 +12,10 @@ import { useCubitState } from "../../../common/state/cubit-hooks";
 import { useTr } from "../../../common/translations/i18n";
 import { AppButton } from "../../../common/widgets/app-button/app-button";
 import { AppIcon } from "../../../common/widgets/app-icon/app-icon";
-import { AppText } from "../../../common/widgets/app-text/app-text";
 import { dialogBarrierColor } from "../../../common/widgets/dialogs/show-dialog";
 import { useUserTypeCubit } from "./user-type-context";
 import styles from "./user-type-page.module.css";
+import { Words } from "./words";
 
 const arrow = { draw: ChevronDown };
 const tick = { draw: Check };
@@ -56,7 +56,7 @@ function GradesSheet({
     <div role="dialog" aria-modal="true" aria-labelledby={titleId} className={styles.sheet}>
       <div className={styles.sheetHeader}>
         <div id={titleId}>
-          <AppText text="grades" fontSize={18} fontFamily={titleFont} />
+          <Words text="grades" fontSize={18} fontFamily={titleFont} />
         </div>
         <button
           type="button"
@@ -93,7 +93,7 @@ function GradesSheet({
               <span className={styles.checkBox} aria-hidden="true">
                 {on && <AppIcon icon={tick} size={16} fontWeight={700} color={AppColors.brand} />}
               </span>
-              <AppText text={grade.name} fontSize={16} color={on ? AppColors.brand : roleVar("textColor")} />
+              <Words text={grade.name} fontSize={16} color={on ? AppColors.brand : roleVar("textColor")} />
             </label>
           );
         })}
@@ -145,7 +145,7 @@ export function MultiGradeSelector() {
   return (
     <div className={styles.field}>
       <div id={titleId} className={styles.fieldTitle}>
-        <AppText text="grades" fontSize={16} />
+        <Words text="grades" fontSize={16} />
       </div>
       <div className={styles.multiBox} style={{ backgroundColor: roleVar("backgroundColor20") }}>
         <button
@@ -156,14 +156,14 @@ export function MultiGradeSelector() {
           aria-labelledby={titleId}
           onClick={() => void open()}
         >
-          <AppText text="grades" fontSize={16} color={roleVar("textColor")} />
+          <Words text="grades" fontSize={16} color={roleVar("textColor")} />
           <AppIcon icon={arrow} size={22} color={AppColors.brand} />
         </button>
         {shownChips.length > 0 && (
           <ul className={styles.chips} aria-labelledby={titleId}>
             {shownChips.map((grade) => (
               <li key={grade.id} className={styles.chip}>
-                <AppText text={grade.name} fontSize={14} color={AppColors.white} />
+                <Words text={grade.name} fontSize={14} color={AppColors.white} />
               </li>
             ))}
           </ul>

@@ -18,7 +18,6 @@ import { AppPhoto } from "../../../common/widgets/app-photo/app-photo";
 import { AppPicker } from "../../../common/widgets/app-picker/app-picker";
 import { PickerModel } from "../../../common/widgets/app-picker/picker-model";
 import { AppScrollView } from "../../../common/widgets/app-scroll-view/app-scroll-view";
-import { AppText } from "../../../common/widgets/app-text/app-text";
 import { AppTextField } from "../../../common/widgets/app-text-field/app-text-field";
 import { onStatusChange } from "../../../common/widgets/dialogs/on-status-change";
 import { listen, PageContainer, provide } from "../../../common/widgets/page-container/page-container";
@@ -28,6 +27,7 @@ import { takeFreshClaims } from "./fresh-claims";
 import { MultiGradeSelector } from "./multi-grade-selector";
 import { UserTypeCubitContext, useUserTypeCubit } from "./user-type-context";
 import styles from "./user-type-page.module.css";
+import { Words } from "./words";
 
 const brandGradient = "linear-gradient(to bottom, #3BE5FF, #005CAA)";
 const male = { draw: Mars };
@@ -38,10 +38,10 @@ function Header() {
   return (
     <div className={styles.header}>
       <h1 className={styles.heading}>
-        <AppText text="welcome" fontSize={30} fontFamily={titleFont} textAlign="center" plain />
+        <Words text="welcome" fontSize={30} fontFamily={titleFont} textAlign="center" />
       </h1>
       {spaceV(1)}
-      <AppText text="whatDescribesYouBest" fontSize={16} textAlign="center" centered />
+      <Words text="whatDescribesYouBest" fontSize={16} textAlign="center" />
     </div>
   );
 }
@@ -69,11 +69,7 @@ function UserTypePicker() {
             onClick={() => cubit.onUserChange(member.code)}
           >
             <AppPhoto url={member.image} radius={0} height={h(13)} />
-            <AppText
-              text={member.text}
-              fontSize={15}
-              color={chosen ? AppColors.white : roleVar("textColor")}
-            />
+            <Words text={member.text} fontSize={15} color={chosen ? AppColors.white : roleVar("textColor")} />
           </button>
         );
       })}
@@ -103,7 +99,7 @@ function GenderCard({
       onClick={onTap}
     >
       <AppIcon icon={icon} size={24} fontWeight={600} color={colour} />
-      <AppText text={label} fontSize={16} color={colour} />
+      <Words text={label} fontSize={16} color={colour} />
     </button>
   );
 }
@@ -114,7 +110,7 @@ function GenderPicker() {
   return (
     <div className={styles.field}>
       <div className={styles.fieldTitle}>
-        <AppText text="gender" fontSize={16} />
+        <Words text="gender" fontSize={16} />
       </div>
       <div className={styles.genderRow}>
         <GenderCard
