@@ -1,4 +1,12 @@
-import { type Context, createContext, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import {
+  type Context,
+  createContext,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import type { Cubit } from "../../../core/constants/cubit";
 
 /** Re-renders on every state the cubit emits. */
@@ -31,11 +39,14 @@ export function useCubitListener<S>(
 }
 
 /** Makes a page's own cubit once, and closes it when the page unmounts. */
-export function usePageCubit<C extends Cubit<unknown>>(create: () => C): C {
+export function usePageCubit<C extends Pick<Cubit<unknown>, "close" | "isClosed">>(create: () => C): C {
   const ref = useRef<C | null>(null);
   if (ref.current === null || ref.current.isClosed) ref.current = create();
   const cubit = ref.current;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
+    // StrictMode's rehearsed unmount closed it: draw again with a new one.
+    if (cubit.isClosed) return rebuild();
     return () => cubit.close();
   }, [cubit]);
   return cubit;
