@@ -1,46 +1,193 @@
-import { useEffect } from "react";
-import { AppServiceLocator } from "../../../core/di/app-service-locator";
+import type { ComponentType } from "react";
+import { OtpRequestModel } from "../../../core/data/repositories/account/models/otp-request-model";
+import { AnswersRequest } from "../../../core/data/repositories/answers/models/answers-request";
+import { ExamCompleteModel } from "../../../core/data/repositories/exams/models/exam-complete";
+import { BadgeModel } from "../../../core/data/repositories/lists/badges/models/badge-model";
+import { AppServiceLocator, FirebaseAuthClient } from "../../../core/di/app-service-locator";
 import { AuthenticationService } from "../../../core/firebase/authentication-service";
-import { useTr } from "../translations/i18n";
-import { lazyPage } from "./lazy-page";
-import { Navigator, type RouteSpec } from "./navigator";
+import { i18n } from "../translations/i18n";
+import { type LazyPage, lazyPage } from "./lazy-page";
+import {
+  Navigator,
+  type NavigatorOptions,
+  type PageTransition,
+  type RouteComponentProps,
+  type RouteSpec,
+} from "./navigator";
 import { useNavigator } from "./navigator-view";
+import { RouteFailure } from "./route-failure";
 import { Routes } from "./routes";
 
-/** How long the splash stays before the app moves on to "/". */
-export const splashPlaceholderMs = 1_000;
+/** The home shell's tabs that can be opened directly ("/home"'s optional argument; none is the profile). */
+export const HomeTab = { profile: 0, leaderboard: 2 } as const;
 
-// Stand-ins for the splash and sign-in pages until those pages exist.
-function SplashPlaceholder() {
-  const navigator = useNavigator();
-  useEffect(() => {
-    const timer = setTimeout(() => void navigator.go("/"), splashPlaceholderMs);
-    return () => clearTimeout(timer);
-  }, [navigator]);
-  return (
-    <main data-page="splash" style={{ display: "grid", placeItems: "center", minHeight: "100dvh" }}>
-      <h1>Velmora</h1>
-    </main>
-  );
+type ArgsCheck = (args: unknown) => boolean;
+
+/** A string-keyed map, whatever the value type its opener used. */
+const isMap: ArgsCheck = (args) => {
+  if (typeof args !== "object" || args === null || Array.isArray(args)) return false;
+  const prototype: unknown = Object.getPrototypeOf(args);
+  return prototype === Object.prototype || prototype === null;
+};
+
+// biome-ignore lint/suspicious/noExplicitAny: constructors of any shape
+const isInstanceOf = (type: abstract new (...args: any[]) => unknown): ArgsCheck => {
+  return (args) => args instanceof type;
+};
+
+/** Absent stays absent; anything given must pass `check`. */
+const optional = (check: ArgsCheck): ArgsCheck => {
+  return (args) => args === undefined || args === null || check(args);
+};
+
+type AnyPage = ComponentType<RouteComponentProps<never>>;
+
+function page(load: () => Promise<AnyPage>): LazyPage<RouteComponentProps<never>> {
+  return lazyPage(() => load().then((component) => ({ default: component })));
 }
 
-function SignInPlaceholder() {
-  const tr = useTr();
-  return (
-    <main data-page="login" style={{ padding: 24 }}>
-      <h1>{tr("signIn").trim()}</h1>
-    </main>
-  );
+/** A plain page of the route's name, until the route's own screen is built. */
+const placeholder = page(() =>
+  import("../../features/placeholders/ui/placeholder-page").then((m) => m.PlaceholderPage),
+);
+
+const splashPage = page(() => import("../../features/splash/ui/splash-page").then((m) => m.SplashPage));
+const loginPage = page(() => import("../../features/login/ui/login-page").then((m) => m.LoginPage));
+const homePage = page(() => import("../../features/home/ui/home-page").then((m) => m.HomePage));
+const mainMenuPage = page(() =>
+  import("../../features/main-menu/ui/main-menu-page").then((m) => m.MainMenuPage),
+);
+
+/** The main menu slides in from the side of the reading start: the right in Arabic, the left otherwise. */
+export function mainMenuTransition(): PageTransition {
+  const from = i18n.language === "ar" ? "100%" : "-100%";
+  return {
+    keyframes: [{ transform: `translateX(${from})` }, { transform: "none" }],
+    duration: 300,
+    easing: "ease-out",
+  };
 }
 
-const routes: readonly RouteSpec[] = [
-  { path: "/", name: "/", component: SignInPlaceholder },
-  { path: Routes.splash.toPath, component: SplashPlaceholder },
+function route(member: Routes, spec: Omit<RouteSpec, "path" | "name">): RouteSpec {
+  return { path: member.toPath, name: member.name, ...spec };
+}
+
+/** The 35 routes, in router order. */
+export const appRoutes: readonly RouteSpec[] = [
+  { path: "/", name: "/", component: loginPage, redirect: (location) => AppRouter._redirect(location) },
+  route(Routes.splash, { component: splashPage }),
+  route(Routes.intro, { component: placeholder }),
+  route(Routes.login, { component: loginPage }),
+  route(Routes.loginWithTaviro, {
+    component: page(() =>
+      import("../../features/login-with-partner/ui/login-page-with-taviro").then(
+        (m) => m.LoginPageWithTaviro,
+      ),
+    ),
+  }),
+  route(Routes.signUp, {
+    component: page(() => import("../../features/sign-up/ui/sign-up-page").then((m) => m.SignUpPage)),
+  }),
+  route(Routes.forgotPassword, {
+    component: page(() =>
+      import("../../features/forgot-password/ui/forgot-password-page").then((m) => m.ForgotPasswordPage),
+    ),
+  }),
+  route(Routes.verification, {
+    component: page(() =>
+      import("../../features/verification/ui/verification-page").then((m) => m.VerificationPage),
+    ),
+    checkArgs: optional(isInstanceOf(OtpRequestModel)),
+  }),
+  route(Routes.userType, {
+    component: page(() => import("../../features/user-type/ui/user-type-page").then((m) => m.UserTypePage)),
+  }),
+  route(Routes.userAvatar, {
+    component: page(() =>
+      import("../../features/user-avatar/ui/user-avatar-page").then(
+        // Its one prop, for tests, is left at its default: it takes no route arguments.
+        (m) => m.UserAvatarPage as AnyPage,
+      ),
+    ),
+  }),
+  route(Routes.accountCreated, {
+    component: page(() =>
+      import("../../features/account-created/ui/account-created-page").then((m) => m.AccountCreatedPage),
+    ),
+  }),
+  route(Routes.home, {
+    component: homePage,
+    checkArgs: optional((tab) => tab === HomeTab.profile || tab === HomeTab.leaderboard),
+  }),
+  route(Routes.badges, { component: placeholder }),
+  route(Routes.badgeDetails, {
+    component: placeholder,
+    checkArgs: isInstanceOf(BadgeModel),
+  }),
+  route(Routes.subjects, {
+    component: placeholder,
+    checkArgs: optional((gradeId) => typeof gradeId === "string"),
+  }),
+  route(Routes.grades, { component: placeholder }),
+  route(Routes.teacherGrades, { component: placeholder }),
+  route(Routes.selectExams, { component: placeholder }),
+  route(Routes.levels, {
+    component: placeholder,
+    checkArgs: isMap,
+  }),
+  route(Routes.levelStatus, { component: placeholder, checkArgs: isMap }),
+  route(Routes.faq, { component: placeholder }),
+  route(Routes.reportIssue, { component: placeholder }),
+  route(Routes.examSession, { component: placeholder, checkArgs: isMap }),
+  route(Routes.quizDetails, {
+    component: placeholder,
+    checkArgs: isMap,
+  }),
+  route(Routes.termsAndConditions, {
+    component: page(() =>
+      import("../../features/terms/terms-and-conditions-page").then((m) => m.TermsAndConditionsPage),
+    ),
+    checkArgs: optional((flag) => typeof flag === "boolean"),
+  }),
+  route(Routes.quizSession, {
+    component: placeholder,
+    checkArgs: isMap,
+  }),
+  route(Routes.quizComplete, { component: placeholder, checkArgs: isMap }),
+  route(Routes.examComplete, {
+    component: placeholder,
+    checkArgs: isInstanceOf(ExamCompleteModel),
+  }),
+  route(Routes.answers, {
+    component: placeholder,
+    checkArgs: isInstanceOf(AnswersRequest),
+  }),
+  route(Routes.submittedQuestions, {
+    component: placeholder,
+  }),
+  route(Routes.submitQuestion, { component: placeholder }),
+  route(Routes.successfullyCreated, {
+    component: placeholder,
+  }),
+  route(Routes.settings, { component: placeholder }),
+  route(Routes.notifications, { component: placeholder }),
+  route(Routes.mainMenu, { component: mainMenuPage, transition: mainMenuTransition }),
   // The widget kit's gallery: development builds only.
   ...(import.meta.env.DEV
     ? [{ path: "/gallery", component: lazyPage(() => import("../../features/gallery/ui/gallery-page")) }]
     : []),
 ];
+
+/** A location no route matches. */
+function NotFoundPage() {
+  const navigator = useNavigator();
+  return <RouteFailure kind="notFound" onHome={() => void navigator.go("/")} />;
+}
+
+/** The router's settings: it starts at "/splash"; redirects wait until `ready` has settled. */
+export function appRouterOptions(ready: Promise<void>): NavigatorOptions {
+  return { routes: appRoutes, initialLocation: Routes.splash.toPath, notFound: NotFoundPage, ready };
+}
 
 let router: Navigator | undefined;
 
@@ -50,12 +197,17 @@ let router: Navigator | undefined;
 export class AppRouter {
   /** The app's navigator, made on first use; it starts at "/splash". */
   static get router(): Navigator {
-    router ??= new Navigator({
-      routes,
-      initialLocation: Routes.splash.toPath,
-      // Redirects wait until the identity SDK has restored its session.
-      ready: AppServiceLocator.resolve(AuthenticationService).ready,
-    });
+    // Redirects wait until the identity SDK has restored its session.
+    router ??= new Navigator(appRouterOptions(AppServiceLocator.resolve(AuthenticationService).ready));
     return router;
+  }
+
+  /** "/" becomes "/home" for a signed-in user whose account and e-mail address are both verified. */
+  static _redirect(location: string): string | null {
+    if (location.split(/[?#]/)[0] !== "/") return null;
+    const user = AppServiceLocator.resolve(FirebaseAuthClient).currentUser;
+    const service = AppServiceLocator.resolve(AuthenticationService);
+    if (user && service.state.isVerified && user.emailVerified) return Routes.home.toPath;
+    return null;
   }
 }

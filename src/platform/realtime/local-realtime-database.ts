@@ -1,0 +1,18 @@
+import type { RealtimeDatabase, RecordListener } from "./realtime-database";
+import { standInEvents } from "./stand-in-events";
+
+const usersPrefix = "Users/";
+
+/**
+ * The users' live records as the stand-in server feeds them in development and tests, where the
+ * database emulator cannot run. It serves the records under "Users/".
+ */
+export class LocalRealtimeDatabase implements RealtimeDatabase {
+  constructor(private readonly baseUrl: string) {}
+
+  onValue(path: string, listener: RecordListener): () => void {
+    const uid = path.startsWith(usersPrefix) ? path.slice(usersPrefix.length) : "";
+    if (uid === "" || uid.includes("/")) return () => {};
+    return standInEvents(this.baseUrl).subscribe(uid, { value: listener });
+  }
+}

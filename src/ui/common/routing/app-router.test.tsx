@@ -1,0 +1,240 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import type { Auth, IdTokenResult, User } from "firebase/auth";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { OtpRequestModel } from "../../../core/data/repositories/account/models/otp-request-model";
+import { AnswersRequest } from "../../../core/data/repositories/answers/models/answers-request";
+import { ExamCompleteModel } from "../../../core/data/repositories/exams/models/exam-complete";
+import { BadgeModel } from "../../../core/data/repositories/lists/badges/models/badge-model";
+import { AppServiceLocator, FirebaseAuthClient } from "../../../core/di/app-service-locator";
+import { AnswerType } from "../../../core/enums/answer-type";
+import { AuthenticationService, type IdentityAuth } from "../../../core/firebase/authentication-service";
+import { i18n } from "../translations/i18n";
+import { appRouterOptions, appRoutes, HomeTab, mainMenuTransition } from "./app-router";
+import { Navigator } from "./navigator";
+import { NavigatorView } from "./navigator-view";
+import { Routes } from "./routes";
+
+interface Session {
+  readonly signedIn: boolean;
+  readonly verified?: boolean;
+  readonly emailVerified?: boolean;
+}
+
+/** Puts an identity SDK with this session, and a sign-in service following it, into the container. */
+async function useSession({ signedIn, verified = false, emailVerified = false }: Session) {
+  const user = signedIn
+    ? ({
+        uid: "u1",
+        displayName: "Pupil",
+        photoURL: null,
+        email: "pupil@example.com",
+        emailVerified,
+        getIdTokenResult: async () => ({ claims: { verified } }) as unknown as IdTokenResult,
+      } as unknown as User)
+    : null;
+  const auth = {
+    currentUser: user,
+    onIdTokenChanged: ((listener: (u: User | null) => void) => {
+      listener(user);
+      return () => {};
+    }) as IdentityAuth["onIdTokenChanged"],
+    signOut: async () => {},
+    authStateReady: async () => {},
+  };
+  const service = new AuthenticationService(auth);
+  AppServiceLocator.registerLazySingleton(FirebaseAuthClient, () => auth as unknown as Auth);
+  AppServiceLocator.registerLazySingleton(AuthenticationService, () => service);
+  await service.ready;
+}
+
+let navigator: Navigator | null = null;
+
+async function openAt(location: string): Promise<Navigator> {
+  history.replaceState(null, "", location);
+  const ready = AppServiceLocator.resolve(AuthenticationService).ready;
+  // Opened at the location itself, as a reload would.
+  navigator = new Navigator({ ...appRouterOptions(ready), initialLocation: undefined });
+  await navigator.settled();
+  return navigator;
+}
+
+const pathsOf = (nav: Navigator) => nav.entries.map((entry) => entry.path);
+
+beforeEach(() => useSession({ signedIn: false }));
+
+afterEach(() => {
+  navigator?.dispose();
+  navigator = null;
+  vi.restoreAllMocks();
+});
+
+describe("the route table", () => {
+  it('names every page by its member, path "/" + name, beside "/"', () => {
+    const table = appRoutes.filter((route) => route.path !== "/gallery");
+    expect(table).toHaveLength(35);
+    expect(table.map((route) => [route.path, route.name])).toEqual([
+      ["/", "/"],
+      ...Routes.values.map((member) => [member.toPath, member.name]),
+    ]);
+  });
+
+  it("reaches the same page by name as by path", async () => {
+    const nav = await openAt("/login");
+    for (const member of Routes.values) expect(nav.pathOfName(member.name)).toBe(member.toPath);
+  });
+
+  it.each(["/intro", "/teacherGrades"])("opens %s by its path, though no screen opens it", async (path) => {
+    const nav = await openAt("/login");
+    void nav.push(path);
+    await nav.settled();
+    expect(pathsOf(nav)).toEqual(["/login", path]);
+  });
+});
+
+describe('the redirect at "/"', () => {
+  it.each<{ who: string; session: Session; expected: string }>([
+    { who: "no current user", session: { signedIn: false }, expected: "/" },
+    {
+      who: "an account not verified",
+      session: { signedIn: true, verified: false, emailVerified: true },
+      expected: "/",
+    },
+    {
+      who: "an e-mail address not verified",
+      session: { signedIn: true, verified: true, emailVerified: false },
+      expected: "/",
+    },
+    {
+      who: "a verified account and e-mail address",
+      session: { signedIn: true, verified: true, emailVerified: true },
+      expected: "/home",
+    },
+  ])("with $who ends on $expected", async ({ session, expected }) => {
+    await useSession(session);
+    const nav = await openAt("/");
+    expect(pathsOf(nav)).toEqual([expected]);
+  });
+
+  it('leaves "/login" alone, even for a verified user', async () => {
+    await useSession({ signedIn: true, verified: true, emailVerified: true });
+    const nav = await openAt("/login");
+    expect(pathsOf(nav)).toEqual(["/login"]);
+  });
+
+  it("waits for the identity SDK's restored session before it decides", async () => {
+    let restore: () => void = () => {};
+    const user = {
+      uid: "u1",
+      emailVerified: true,
+      getIdTokenResult: async () => ({ claims: { verified: true } }) as unknown as IdTokenResult,
+    } as unknown as User;
+    const auth = {
+      currentUser: null as User | null,
+      onIdTokenChanged: ((listener: (u: User | null) => void) => {
+        restore = () => {
+          auth.currentUser = user;
+          listener(user);
+        };
+        return () => {};
+      }) as IdentityAuth["onIdTokenChanged"],
+      signOut: async () => {},
+      authStateReady: async () => {},
+    };
+    AppServiceLocator.registerLazySingleton(FirebaseAuthClient, () => auth as unknown as Auth);
+    AppServiceLocator.registerLazySingleton(AuthenticationService, () => new AuthenticationService(auth));
+    history.replaceState(null, "", "/");
+    navigator = new Navigator({
+      routes: appRoutes,
+      ready: AppServiceLocator.resolve(AuthenticationService).ready,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(navigator.entries).toHaveLength(0);
+    restore();
+    await navigator.settled();
+    expect(pathsOf(navigator)).toEqual(["/home"]);
+  });
+});
+
+describe("route arguments", () => {
+  it.each<[string, unknown]>([
+    ["/badgeDetails", new BadgeModel()],
+    ["/levels", { gradeId: "g1", subjectId: null }],
+    ["/levelStatus", { stage: {}, subjectId: "s1", gradeId: "g1" }],
+    ["/examSession", { examId: "e1", subjectId: "s1", examType: 1 }],
+    ["/quizDetails", { stage: {}, subjectId: "s1", gradeId: "g1" }],
+    ["/quizSession", { quizDetails: {}, stageDetails: {}, gradeId: "g1", subjectId: "s1" }],
+    ["/quizComplete", { quizDetails: {}, stageDetails: {} }],
+    ["/examComplete", new ExamCompleteModel()],
+    ["/answers", new AnswersRequest("q1", AnswerType.values[0]!)],
+  ])("%s opens with its argument and goes to / without it, as after a reload", async (path, args) => {
+    const nav = await openAt("/login");
+    void nav.push(path, args);
+    await nav.settled();
+    expect(pathsOf(nav)).toEqual(["/login", path]);
+    expect(nav.current?.args).toBe(args);
+
+    void nav.push(path);
+    await nav.settled();
+    expect(pathsOf(nav)).toEqual(["/login", path, "/"]);
+  });
+
+  it.each<[string, unknown]>([
+    ["/levels", ["g1", "s1"]],
+    ["/badgeDetails", { id: "b1" }],
+    ["/answers", { id: "q1" }],
+  ])("%s refuses an argument of another kind (%j)", async (path, args) => {
+    const nav = await openAt("/login");
+    void nav.push(path, args);
+    await nav.settled();
+    expect(pathsOf(nav)).toEqual(["/login", "/"]);
+  });
+
+  it.each<[string, string, unknown]>([
+    ["/verification", "none", undefined],
+    ["/verification", "a code request", new OtpRequestModel({ email: "a@example.com" })],
+    ["/subjects", "none", undefined],
+    ["/subjects", "a grade id", "grade-7"],
+    ["/termsAndConditions", "none", undefined],
+    ["/termsAndConditions", "a flag", true],
+    ["/home", "none", undefined],
+    ["/home", "the leaderboard tab", HomeTab.leaderboard],
+  ])("%s opens with %s as its optional argument", async (path, _, args) => {
+    const nav = await openAt("/login");
+    void nav.push(path, args);
+    await nav.settled();
+    expect(pathsOf(nav)).toEqual(["/login", path]);
+  });
+});
+
+describe("the main menu's transition", () => {
+  it.each([
+    ["ar", "translateX(100%)"],
+    ["en", "translateX(-100%)"],
+  ])("in %s slides in from %s over 300 ms", async (language, from) => {
+    await i18n.changeLanguage(language);
+    const transition = mainMenuTransition();
+    expect(transition.keyframes).toEqual([{ transform: from }, { transform: "none" }]);
+    expect(transition.duration).toBe(300);
+    expect(appRoutes.find((route) => route.path === "/mainMenu")?.transition).toBe(mainMenuTransition);
+  });
+});
+
+describe("a location no route matches", () => {
+  it('shows the failure with one button, which goes to "/"', async () => {
+    await act(() => i18n.changeLanguage("en"));
+    const nav = await openAt("/faq");
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => {
+      void nav.push("/no-such-page");
+      await nav.settled();
+    });
+    expect(screen.getByRole("heading", { name: "This page does not exist." })).toBeVisible();
+
+    // The sign-in page at "/" needs a filled container, which this test has not: only the way there counts.
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await userEvent.click(screen.getByRole("button", { name: "Back to the start" }));
+    await act(() => nav.settled());
+    expect(pathsOf(nav)).toEqual(["/"]);
+  });
+});

@@ -1,0 +1,96 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Navigator } from "../../../common/routing/navigator";
+import { NavigatorView } from "../../../common/routing/navigator-view";
+import { KitFrame, pressBack, switchLanguage } from "../../../common/widgets/kit-test-utils";
+import { HomePage } from "./home-page";
+
+function Other() {
+  return <p>other page</p>;
+}
+
+let navigator: Navigator;
+
+async function openHome(args?: unknown): Promise<void> {
+  history.replaceState(null, "", "/login");
+  navigator = new Navigator({
+    routes: ["/login", "/subjects", "/mainMenu", "/notifications"]
+      .map((path) => ({ path, component: Other }))
+      .concat([{ path: "/home", component: HomePage }]),
+  });
+  render(
+    <KitFrame>
+      <NavigatorView navigator={navigator} />
+    </KitFrame>,
+  );
+  await act(async () => {
+    void navigator.replace("/home", args);
+    await navigator.settled();
+  });
+}
+
+async function tap(name: string): Promise<void> {
+  await userEvent.click(screen.getByRole("button", { name }));
+  await act(() => navigator.settled());
+}
+
+/** Which tab's icon box is highlighted, and which tab page the body shows. */
+function shown() {
+  const highlighted = ["Profile", "Quizzes", "Leaderboard"].filter(
+    (name) =>
+      screen.getByRole("button", { name, hidden: true }).style.backgroundColor ===
+      "var(--background-color-30)",
+  );
+  const body = screen.getByRole("heading", { level: 1, hidden: true }).textContent;
+  return { highlighted, body };
+}
+
+beforeEach(() => switchLanguage("en"));
+afterEach(() => navigator.dispose());
+
+describe("HomePage", () => {
+  it("opens on the profile tab, its icon box highlighted", async () => {
+    await openHome();
+    expect(shown()).toEqual({ highlighted: ["Profile"], body: "My Profile" });
+  });
+
+  it("opens on the leaderboard tab when asked to", async () => {
+    await openHome(2);
+    expect(shown()).toEqual({ highlighted: ["Leaderboard"], body: "Leaderboard" });
+  });
+
+  it("switches the body and the highlight between the profile and the leaderboard", async () => {
+    await openHome();
+    await tap("Leaderboard");
+    expect(shown()).toEqual({ highlighted: ["Leaderboard"], body: "Leaderboard" });
+    await tap("Leaderboard");
+    expect(shown()).toEqual({ highlighted: ["Leaderboard"], body: "Leaderboard" });
+    await tap("Profile");
+    expect(shown()).toEqual({ highlighted: ["Profile"], body: "My Profile" });
+  });
+
+  it("opens the subjects on top from the middle tab and keeps its tab for the way back", async () => {
+    await openHome();
+    await tap("Leaderboard");
+    await tap("Quizzes");
+    expect(navigator.entries.map((e) => [e.path, e.args])).toEqual([
+      ["/home", undefined],
+      ["/subjects", undefined],
+    ]);
+    expect(shown().highlighted).toEqual(["Leaderboard"]);
+
+    await pressBack(navigator);
+    expect(navigator.entries.map((e) => e.path)).toEqual(["/home"]);
+    expect(shown()).toEqual({ highlighted: ["Leaderboard"], body: "Leaderboard" });
+  });
+
+  it.each([
+    ["Main Menu", "/mainMenu"],
+    ["New Updates", "/notifications"],
+  ])("pushes from its header button %s to %s", async (button, path) => {
+    await openHome();
+    await tap(button);
+    expect(navigator.entries.map((e) => e.path)).toEqual(["/home", path]);
+  });
+});

@@ -1,0 +1,106 @@
+import { useState } from "react";
+import { useThemeColors } from "../../../common/extensions/context";
+import { AppColors } from "../../../common/resources/app-colors";
+import { AppSize } from "../../../common/resources/app-size";
+import { hUnits, useSizing } from "../../../common/resources/sizing";
+import { HomeTab } from "../../../common/routing/app-router";
+import { useNavigation } from "../../../common/routing/navigation";
+import { useRouteArgs } from "../../../common/routing/navigator-view";
+import { Routes } from "../../../common/routing/routes";
+import { AppIconButton } from "../../../common/widgets/app-icon-button/app-icon-button";
+import { AppLogo } from "../../../common/widgets/app-logo/app-logo";
+import { AppText } from "../../../common/widgets/app-text/app-text";
+import { PageContainer } from "../../../common/widgets/page-container/page-container";
+import { LeaderboardPage, UserProfilePage } from "../../placeholders/ui/placeholder-page";
+
+const subjectsTab = 1;
+
+function HeaderButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <AppIconButton
+      svgPath={icon}
+      iconColor={AppColors.brand}
+      size={23}
+      padding={{ horizontal: 13, vertical: 10 }}
+      label={label}
+      onTap={onTap}
+    />
+  );
+}
+
+/** The landing page of a signed-in user: header, the profile or leaderboard tab, and the tab bar. */
+export function HomePage() {
+  const initialTab = useRouteArgs<number | undefined>();
+  // Only the profile and the leaderboard are ever current; the middle tab opens the subjects.
+  const [currentIndex, setCurrentIndex] = useState<number>(initialTab ?? HomeTab.profile);
+  const { pushPage } = useNavigation();
+  const colors = useThemeColors();
+  const { w, h } = useSizing();
+
+  const _onTap = (position: number) => {
+    if (position === subjectsTab) {
+      pushPage(Routes.subjects);
+      return;
+    }
+    setCurrentIndex(position);
+  };
+
+  const _bottomBarItem = (position: number, icon: string, label: string) => (
+    <div key={position} style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+      <AppIconButton
+        svgPath={icon}
+        size={25}
+        padding={{ horizontal: 13, vertical: 10 }}
+        color={position === currentIndex ? colors.backgroundColor30 : colors.backgroundColor10}
+        label={label}
+        onTap={() => _onTap(position)}
+      />
+      {AppSize.xsV}
+      <AppText text={label} fontSize={11} fontWeight={500} height={1.5} />
+    </div>
+  );
+
+  const bottomBar = (
+    <nav style={{ background: colors.backgroundColor20, borderRadius: "20px 20px 0 0", padding: 8 }}>
+      <div
+        style={{
+          background: colors.backgroundColor20,
+          borderRadius: "20px 20px 0 0",
+          height: hUnits(10),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-around",
+        }}
+      >
+        {_bottomBarItem(0, "assets/images/profile.svg", "profile")}
+        {_bottomBarItem(1, "assets/images/quizes.svg", "quizzes")}
+        {_bottomBarItem(2, "assets/images/leaderboard.svg", "leaderboard")}
+      </div>
+    </nav>
+  );
+
+  return (
+    <PageContainer
+      providers={[]}
+      showBack={false}
+      headerHeight={h(14)}
+      actions={[
+        <HeaderButton
+          key="menu"
+          icon="assets/images/menu.svg"
+          label="mainMenu"
+          onTap={() => pushPage(Routes.mainMenu)}
+        />,
+        <AppLogo key="logo" width={w(14)} />,
+        <HeaderButton
+          key="notifications"
+          icon="assets/images/notification.svg"
+          label="newUpdates"
+          onTap={() => pushPage(Routes.notifications)}
+        />,
+      ]}
+      body={currentIndex === HomeTab.leaderboard ? <LeaderboardPage /> : <UserProfilePage />}
+      bottomBar={bottomBar}
+    />
+  );
+}

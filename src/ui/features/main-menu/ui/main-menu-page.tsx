@@ -1,0 +1,153 @@
+import { useState } from "react";
+import { AppServiceLocator } from "../../../../core/di/app-service-locator";
+import { GameModeType, toModeType } from "../../../../core/enums/game-mode-type";
+import { toUserType, UserTypes } from "../../../../core/enums/user-types";
+import { AuthenticationService } from "../../../../core/firebase/authentication-service";
+import { handleException } from "../../../../core/network/network-repository";
+import { AppSettings } from "../../../common/app-settings/app-settings";
+import { useLanguageInfo, useThemeColors } from "../../../common/extensions/context";
+import { AppColors } from "../../../common/resources/app-colors";
+import { AppSize } from "../../../common/resources/app-size";
+import { useSizing } from "../../../common/resources/sizing";
+import { HomeTab } from "../../../common/routing/app-router";
+import { useNavigation } from "../../../common/routing/navigation";
+import { useNavigator } from "../../../common/routing/navigator-view";
+import { Routes } from "../../../common/routing/routes";
+import { AppSettingsContext, useAppSettings } from "../../../common/state/app-state-context";
+import { useCubitState, usePageCubit } from "../../../common/state/cubit-hooks";
+import { AppButton } from "../../../common/widgets/app-button/app-button";
+import { AppLogo } from "../../../common/widgets/app-logo/app-logo";
+import { AppText } from "../../../common/widgets/app-text/app-text";
+import { FailureDialog } from "../../../common/widgets/dialogs/message-dialogs";
+import { useShowDialog } from "../../../common/widgets/dialogs/show-dialog";
+import { PageContainer, provide } from "../../../common/widgets/page-container/page-container";
+
+interface ItemButtonProps {
+  /** The label, a translation key. */
+  readonly title: string;
+  readonly onTap: () => void;
+  readonly visible?: boolean;
+}
+
+/** One menu entry; it stays filled in the brand colour once tapped, for as long as the menu lives. */
+function ItemButton({ title, onTap, visible = true }: ItemButtonProps) {
+  const [tappedTitle, setTappedTitle] = useState("");
+  const colors = useThemeColors();
+  const { titleFont } = useLanguageInfo();
+  const tapped = tappedTitle === title;
+  return (
+    <AppButton
+      title={title}
+      visible={visible}
+      fontSize={18}
+      fontWeight={400}
+      fontFamily={titleFont}
+      color={tapped ? AppColors.brand : colors.backgroundColor10}
+      textColor={tapped ? colors.backgroundColor10 : AppColors.brand}
+      borderRadius={12}
+      margin={0}
+      padding={0}
+      onTap={() => {
+        setTappedTitle(title);
+        onTap();
+      }}
+    />
+  );
+}
+
+function SubmitQuestionButton({ onTap }: { onTap: () => void }) {
+  const { userType } = useCubitState(useAppSettings());
+  return (
+    <ItemButton title="submitQuestion" onTap={onTap} visible={toUserType(userType) === UserTypes.teacher} />
+  );
+}
+
+function StudyModeButton({ onTap }: { onTap: () => void }) {
+  const { gameMode } = useCubitState(useAppSettings());
+  return <ItemButton title="studyMode" onTap={onTap} visible={toModeType(gameMode) === GameModeType.study} />;
+}
+
+/** Teachers only, by the menu's own settings; drawn again whenever they change. */
+function _submitQuestionButton(onTap: () => void) {
+  return <SubmitQuestionButton onTap={onTap} />;
+}
+
+/** Study mode only, by the menu's own settings; drawn again whenever they change. */
+function _studyModeButton(onTap: () => void) {
+  return <StudyModeButton onTap={onTap} />;
+}
+
+/** The app's main destinations, and the sign-out. */
+export function MainMenuPage() {
+  // Its own settings, read afresh from the store each time the menu opens.
+  const settings = usePageCubit(() => new AppSettings());
+  const { pushPage, navigateTo } = useNavigation();
+  const navigator = useNavigator();
+  const showDialog = useShowDialog();
+  const { titleFont } = useLanguageInfo();
+  const colors = useThemeColors();
+  const { w } = useSizing();
+
+  const logout = async () => {
+    try {
+      await AppServiceLocator.resolve(AuthenticationService).onForceLogout();
+    } catch (error) {
+      void showDialog(<FailureDialog title="logout" message={handleException(error).message} />);
+      return;
+    }
+    // A new stack: back must not lead into the previous user's pages.
+    void navigator.go(Routes.login.toPath);
+  };
+
+  return (
+    <PageContainer
+      providers={[provide(AppSettingsContext, settings)]}
+      actions={[<AppLogo key="logo" width={w(14)} />]}
+      body={
+        <div
+          data-page="mainMenu"
+          style={{
+            flex: 1,
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "space-between",
+            padding: "30px 20px 20px 20px",
+            overflowY: "auto",
+          }}
+        >
+          <div>
+            <h1 style={{ margin: 0 }}>
+              <AppText text="mainMenu" fontSize={16} fontFamily={titleFont} fontWeight={900} plain />
+            </h1>
+            {AppSize.m}
+            <nav style={{ display: "flex", flexDirection: "column", gap: 10 }}>
+              <ItemButton title="myProfile" onTap={() => navigateTo(Routes.home)} />
+              <ItemButton
+                title="leaderboard"
+                onTap={() => navigateTo(Routes.home, { extra: HomeTab.leaderboard })}
+              />
+              <ItemButton title="playAQuiz" onTap={() => navigateTo(Routes.subjects)} />
+              {_submitQuestionButton(() => pushPage(Routes.submittedQuestions))}
+              {_studyModeButton(() => navigateTo(Routes.selectExams))}
+              <ItemButton title="settings" onTap={() => pushPage(Routes.settings)} />
+            </nav>
+          </div>
+          <AppButton
+            title="logout"
+            fontSize={18}
+            fontWeight={400}
+            fontFamily={titleFont}
+            textColor={AppColors.brand}
+            color={colors.backgroundColor10}
+            border={`1px solid ${AppColors.brand}`}
+            borderRadius={12}
+            margin={0}
+            padding={0}
+            style={{ marginTop: 20 }}
+            onTap={() => void logout()}
+          />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,98 @@
+import type { ReactNode } from "react";
+import { useLanguageInfo } from "../../../common/extensions/context";
+import { useCurrentEntry, useNavigator } from "../../../common/routing/navigator-view";
+import { AppText } from "../../../common/widgets/app-text/app-text";
+import { PageContainer } from "../../../common/widgets/page-container/page-container";
+import { UserProgress } from "../../../common/widgets/user-progress/user-progress";
+
+interface Placeholder {
+  /** The translated title, a key of the table. */
+  readonly title: string;
+  /** The live progress strip at the top, as the game screens will have it. */
+  readonly withProgress?: true;
+}
+
+/** The pages not built yet, by route name. */
+const placeholders: Readonly<Record<string, Placeholder>> = {
+  intro: { title: "welcome" },
+  badges: { title: "badges", withProgress: true },
+  badgeDetails: { title: "badges" },
+  subjects: { title: "subjects", withProgress: true },
+  grades: { title: "grades", withProgress: true },
+  teacherGrades: { title: "grades" },
+  selectExams: { title: "selectExam" },
+  levels: { title: "stagesMap", withProgress: true },
+  levelStatus: { title: "stage" },
+  faq: { title: "faq" },
+  reportIssue: { title: "reportIssue" },
+  examSession: { title: "examPaper" },
+  quizDetails: { title: "quizDetails" },
+  quizSession: { title: "quizSession" },
+  quizComplete: { title: "youScored" },
+  examComplete: { title: "examCompleted" },
+  answers: { title: "seeAnswers", withProgress: true },
+  submittedQuestions: { title: "mySubmittedQuestions" },
+  submitQuestion: { title: "submitNewQuestion" },
+  successfullyCreated: { title: "questionSubmittedSuccessfully" },
+  settings: { title: "settings" },
+  notifications: { title: "newUpdates" },
+};
+
+/** The translated title of a page that is not built yet. */
+function PlaceholderTitle({ title }: { title: string }) {
+  const { titleFont } = useLanguageInfo();
+  return (
+    <h1 style={{ margin: 0, padding: "0 20px" }}>
+      <AppText text={title} fontSize={20} fontFamily={titleFont} fontWeight={700} plain />
+    </h1>
+  );
+}
+
+function PlaceholderBody({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <main data-page={name} style={{ display: "flex", flexDirection: "column", gap: 16 }}>
+      {children}
+    </main>
+  );
+}
+
+/**
+ * A plain page, in the app's frame, that says which page it stands for, chosen by the route it is
+ * drawn for. Its back button shows when there is a page below.
+ */
+export function PlaceholderPage() {
+  const { route } = useCurrentEntry();
+  const canPop = useNavigator().canPop();
+  const name = route?.name ?? "";
+  const placeholder = placeholders[name] ?? { title: name };
+  return (
+    <PageContainer
+      providers={[]}
+      showBack={canPop}
+      body={
+        <PlaceholderBody name={name}>
+          {placeholder.withProgress && <UserProgress showDetails />}
+          <PlaceholderTitle title={placeholder.title} />
+        </PlaceholderBody>
+      }
+    />
+  );
+}
+
+/** The profile tab of the home shell, until the profile is built. */
+export function UserProfilePage() {
+  return (
+    <PlaceholderBody name="profile">
+      <PlaceholderTitle title="myProfile" />
+    </PlaceholderBody>
+  );
+}
+
+/** The leaderboard tab of the home shell, until the leaderboard is built. */
+export function LeaderboardPage() {
+  return (
+    <PlaceholderBody name="leaderboard">
+      <PlaceholderTitle title="leaderboard" />
+    </PlaceholderBody>
+  );
+}
