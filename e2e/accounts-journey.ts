@@ -1,0 +1,109 @@
+// Shared steps of the account journeys: the app's texts in each language, accounts made in the
+// shared Auth emulator, the stand-in's control endpoints, and the accessibility check.
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Locator, type Page } from "@playwright/test";
+import { type TranslationKey, translations } from "../src/ui/common/translations/codegen-loader";
+
+export type Language = "ar" | "en";
+export const languages: readonly Language[] = ["ar", "en"];
+
+export const standIn = "http://127.0.0.1:8787";
+const emulator = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099"}`;
+const projectAccounts = `${emulator}/identitytoolkit.googleapis.com/v1/projects/demo-velmora/accounts`;
+
+/** A text of the app as a person reads it (accessible names drop the blanks at either end). */
+export function tr(language: Language, key: TranslationKey): string {
+  return translations[language][key].trim();
+}
+
+export function uniqueEmail(label: string): string {
+  return `${label}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}@example.test`;
+}
+
+async function owner(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${projectAccounts}${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Authorization: "Bearer owner" },
+    body: JSON.stringify(body),
+  });
+  const json = (await reply.json()) as Record<string, unknown>;
+  if (!reply.ok) throw new Error(`emulator ${path}: ${JSON.stringify(json)}`);
+  return json;
+}
+
+/** An e-mail account with these claims, made as the server would make it. */
+export async function emulatorAccount(
+  claims: Record<string, unknown>,
+  emailVerified: boolean,
+): Promise<{ email: string; password: string }> {
+  const email = uniqueEmail("journey");
+  const password = "secret-pass-1";
+  const { localId } = (await owner("", { email, password })) as { localId: string };
+  await owner(":update", { localId, emailVerified, customAttributes: JSON.stringify(claims) });
+  return { email, password };
+}
+
+/** The last code the stand-in "mailed" to the address. */
+export async function mailedCode(email: string): Promise<string> {
+  const reply = await fetch(`${standIn}/__stand-in/codes?email=${encodeURIComponent(email)}`);
+  expect(reply.ok).toBe(true);
+  return ((await reply.json()) as { code: string }).code;
+}
+
+/**
+ * Makes the stand-in answer every request on `path` with a reply of the test's own, for the rest
+ * of the run (each run starts its own stand-in). Not once only: a page may be drawn and thrown away
+ * before it shows, and its state holder then asks too.
+ */
+export async function scriptReply(reply: { path: string; status?: number; body: unknown }): Promise<void> {
+  const answer = await fetch(`${standIn}/__stand-in/script`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(reply),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+/** A titled text field of the kit (its title is its label) on the page on top; covered pages stay mounted. */
+export function field(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+}
+
+export async function fillField(page: Page, language: Language, key: TranslationKey, text: string) {
+  await field(page, tr(language, key)).fill(text);
+}
+
+/** Signs in on the sign-in page by e-mail and password. */
+export async function signInByEmail(page: Page, language: Language, email: string, password: string) {
+  await fillField(page, language, "email", email);
+  await fillField(page, language, "password", password);
+  await page.getByRole("button", { name: tr(language, "signIn"), exact: true }).click();
+}
+
+/** Starts the app in `language` and waits for the sign-in page after the splash. */
+export async function openSignIn(page: Page, language: Language): Promise<void> {
+  // The app's language and the one the server answers in.
+  await page.addInitScript((code) => {
+    if (localStorage.getItem("locale") === null) localStorage.setItem("locale", code);
+    if (localStorage.getItem("language") === null) localStorage.setItem("language", code);
+  }, language);
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: tr(language, "signIn"), exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
+/**
+ * No accessibility violation on the page as it stands. The hint texts of the input boxes are the
+ * one colour the text field fixes (0xFFBCBCBF), too light for the contrast rule: those are let be.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  // Let entering pages finish their transition first.
+  await page.waitForTimeout(400);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found = violations.map((violation) => ({
+    id: violation.id,
+    targets: violation.nodes.map((node) => node.target.join(" ")),
+  }));
+  expect(found).toEqual([]);
+}
