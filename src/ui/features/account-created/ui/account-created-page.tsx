@@ -37,7 +37,7 @@ export function AccountCreatedPage() {
       ]}
       body={
         <AppScrollView>
-          <div className={styles.column} style={{ paddingBlock: h(8), paddingInline: w(4) }}>
+          <main className={styles.column} style={{ paddingBlock: h(8), paddingInline: w(4) }}>
             <AppContainer
               color={context.backgroundColor20}
               radius={10}
@@ -67,7 +67,7 @@ export function AccountCreatedPage() {
               color={context.primaryColor}
               onTap={() => context.navigateTo(Routes.home)}
             />
-          </div>
+          </main>
         </AppScrollView>
       }
     />

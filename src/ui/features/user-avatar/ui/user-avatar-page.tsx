@@ -185,13 +185,13 @@ export function UserAvatarPage({
       actions={[<AppLogo key="logo" width={w(14)} />, <div key="space" style={{ width: 50 }} />]}
       body={
         <AppScrollView>
-          <div className={styles.column} style={{ paddingInline: w(4) }}>
+          <main className={styles.column} style={{ paddingInline: w(4) }}>
             <Header />
             <SelectedAvatar />
             <AvatarsList />
             <ConfirmButton />
             <div style={{ height: h(8), flexShrink: 0 }} />
-          </div>
+          </main>
         </AppScrollView>
       }
     />

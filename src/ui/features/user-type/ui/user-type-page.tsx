@@ -280,12 +280,12 @@ export function UserTypePage() {
       title={<AppLogo width={w(16)} />}
       body={
         <AppScrollView>
-          <div style={{ padding: w(4) }} className={styles.column}>
+          <main style={{ padding: w(4) }} className={styles.column}>
             <Header />
             {spaceV(2)}
             <UserTypePicker />
             <Form />
-          </div>
+          </main>
         </AppScrollView>
       }
     />
