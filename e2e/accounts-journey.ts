@@ -94,8 +94,9 @@ export async function openSignIn(page: Page, language: Language): Promise<void> 
 }
 
 /**
- * No accessibility violation on the page as it stands. The hint texts of the input boxes are the
- * one colour the text field fixes (0xFFBCBCBF), too light for the contrast rule: those are let be.
+ * No accessibility violation on the page as it stands. The colours the account pages fix (the
+ * brand buttons, the dialogs' buttons, the half-opacity buttons that cannot be tapped yet) all
+ * pass the contrast rule or belong to disabled controls, so no exception is needed here.
  */
 export async function expectAccessible(page: Page): Promise<void> {
   // Let entering pages finish their transition first.
