@@ -1,0 +1,251 @@
+// A new account from start to home, once per account type and language: sign up, verify the
+// mailed code, sign in, complete the profile, give the account a picture and reach the home shell.
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import {
+  expectAccessible,
+  fillField,
+  type Language,
+  languages,
+  mailedCode,
+  openSignIn,
+  signInByEmail,
+  standIn,
+  tr,
+  uniqueEmail,
+} from "./accounts-journey";
+
+interface LoggedPart {
+  readonly name: string;
+  readonly filename: string | null;
+  readonly text: string;
+  readonly base64: string;
+}
+interface Logged {
+  readonly json: unknown;
+  readonly parts: readonly LoggedPart[] | null;
+}
+
+async function logged(path: string): Promise<Logged[]> {
+  const reply = await fetch(`${standIn}/__stand-in/log?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as { entries: Logged[] }).entries;
+}
+
+// A 1×1 PNG, so the stand-in keeps it as a picture.
+const png = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+type Kind = "student" | "parent" | "teacher";
+
+interface Journey {
+  readonly kind: Kind;
+  /** The city list's position of the school chosen (none for a parent). */
+  readonly school?: number;
+  readonly grades?: readonly number[];
+  readonly children?: Record<Language, string>;
+  readonly upload: boolean;
+  /** What the server is sent, but for the name. */
+  readonly body: Record<string, unknown>;
+}
+
+const journeys: readonly Journey[] = [
+  {
+    kind: "student",
+    school: 0,
+    grades: [2],
+    upload: false,
+    body: {
+      userType: 1,
+      gender: 2,
+      dateOfBirth: "2012/04/09",
+      schoolId: "school-tripoli-primary",
+      cityId: "city-tripoli",
+      grades: ["grade-3"],
+      numberOfChildren: 0,
+    },
+  },
+  {
+    kind: "parent",
+    children: { ar: "٣", en: "3" },
+    upload: true,
+    body: {
+      userType: 2,
+      gender: 2,
+      dateOfBirth: "2012/04/09",
+      schoolId: "",
+      cityId: "city-tripoli",
+      grades: [],
+      numberOfChildren: 3,
+    },
+  },
+  {
+    kind: "teacher",
+    school: 2,
+    grades: [8, 4],
+    upload: true,
+    body: {
+      userType: 3,
+      gender: 2,
+      dateOfBirth: "2012/04/09",
+      schoolId: "school-tripoli-taviro",
+      cityId: "city-tripoli",
+      grades: ["grade-9", "grade-5"],
+      numberOfChildren: 0,
+    },
+  },
+];
+
+/** A list picker's button: its name begins with its title. */
+function picker(page: Page, language: Language, title: "country" | "city" | "schoolName" | "grade"): Locator {
+  return page.getByRole("button", { name: new RegExp(`^${tr(language, title)}`) });
+}
+
+async function pickNth(page: Page, language: Language, title: Parameters<typeof picker>[2], n: number) {
+  await picker(page, language, title).click();
+  const option = page.getByRole("listbox").getByRole("option").nth(n);
+  await expect(option).toBeVisible();
+  await option.click();
+}
+
+async function signUpAndVerify(page: Page, language: Language, email: string, password: string) {
+  await page.getByRole("button", { name: tr(language, "iDonTHaveAnAccount") }).click();
+  await expect(page.getByRole("heading", { name: tr(language, "signUp"), exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await fillField(page, language, "email", email);
+  await fillField(page, language, "name", "Salma");
+  await fillField(page, language, "age", "12");
+  await fillField(page, language, "password", password);
+  await fillField(page, language, "confirmPassword", password);
+  await page.getByRole("checkbox", { name: tr(language, "iAgreeToTermsAndConditions") }).check();
+  await page.getByRole("button", { name: tr(language, "createAccount") }).click();
+
+  await expect(page.getByRole("heading", { name: tr(language, "verification"), exact: true })).toBeVisible();
+  await expectAccessible(page);
+  const code = await mailedCode(email);
+  await page.getByRole("textbox", { name: `${tr(language, "enterCode")} 1` }).click();
+  await page.keyboard.type(code);
+  await page.getByRole("button", { name: tr(language, "confirm") }).click();
+  const done = page.getByRole("alertdialog", { name: tr(language, "verification") });
+  await expect(done).toContainText(tr(language, "doneSuccessfully"));
+  await done.getByRole("button", { name: tr(language, "ok") }).click();
+
+  await expect(page.getByRole("heading", { name: tr(language, "signIn"), exact: true })).toBeVisible();
+  await signInByEmail(page, language, email, password);
+}
+
+async function completeProfile(page: Page, language: Language, journey: Journey, name: string) {
+  await expect(page.getByRole("heading", { name: tr(language, "welcome") })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole("button", { name: tr(language, journey.kind), exact: true }).click();
+  await page.getByRole("button", { name: tr(language, "femaleText"), exact: true }).click();
+  await page.getByRole("textbox", { name: tr(language, "fullName") }).fill(name);
+  // The calendar is the browser's own; its chosen day arrives as the date input's value.
+  await page.locator('input[type="date"]').evaluate((input: HTMLInputElement) => {
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")?.set;
+    setValue?.call(input, "2012-04-09");
+    input.dispatchEvent(new Event("input", { bubbles: true }));
+    input.dispatchEvent(new Event("change", { bubbles: true }));
+  });
+  await expect(page.getByRole("textbox", { name: tr(language, "dateOfBirth") })).toHaveValue("2012/04/09");
+  await pickNth(page, language, "country", 0);
+  await pickNth(page, language, "city", 0);
+  if (journey.school !== undefined) await pickNth(page, language, "schoolName", journey.school);
+  if (journey.kind === "student") await pickNth(page, language, "grade", journey.grades?.[0] ?? 0);
+  if (journey.kind === "teacher") {
+    await page.getByRole("button", { name: tr(language, "grades"), exact: true }).click();
+    const sheet = page.getByRole("dialog", { name: tr(language, "grades") });
+    for (const n of journey.grades ?? []) await sheet.getByRole("checkbox").nth(n).check({ force: true });
+    await expectAccessible(page);
+    await sheet.getByRole("button", { name: tr(language, "ok") }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByRole("list", { name: tr(language, "grades") }).getByRole("listitem")).toHaveCount(
+      2,
+    );
+  }
+  if (journey.children)
+    await page.getByRole("textbox", { name: tr(language, "noOfChildren") }).fill(journey.children[language]);
+  await expectAccessible(page);
+  await page.getByRole("button", { name: tr(language, "confirm") }).click();
+}
+
+/** The stock avatar a journey without an upload chooses: one per language, so each run's request is told apart. */
+const stockAvatar: Record<Language, number> = { ar: 2, en: 6 };
+
+async function chooseAvatar(page: Page, language: Language, upload: string | null) {
+  await expect(page.getByRole("heading", { name: tr(language, "createAProfile") })).toBeVisible();
+  await expectAccessible(page);
+  if (upload) {
+    await page
+      .locator('input[type="file"]')
+      .setInputFiles({ name: upload, mimeType: "image/png", buffer: png });
+  } else {
+    await page.getByRole("button", { name: `${tr(language, "addAvatar")} ${stockAvatar[language]}` }).click();
+  }
+  await page.getByRole("button", { name: tr(language, "confirm") }).click();
+}
+
+for (const language of languages) {
+  for (const journey of journeys) {
+    test(`a new ${journey.kind} account in ${language} reaches the home shell with its own menu`, async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      const email = uniqueEmail(`new-${journey.kind}`);
+      const name = `Salma ${Math.random().toString(36).slice(2, 8)}`;
+      const upload = journey.upload ? `${name.replace(" ", "-")}.png` : null;
+
+      await openSignIn(page, language);
+      await expectAccessible(page);
+      await signUpAndVerify(page, language, email, "secret-pass-1");
+      await completeProfile(page, language, journey, name);
+      await chooseAvatar(page, language, upload);
+
+      const created = page.getByRole("heading", { name: tr(language, "accountCreatedSuccessfully") });
+      await expect(created).toBeVisible();
+      await expectAccessible(page);
+      await page.getByRole("button", { name: tr(language, "confirm") }).click();
+
+      const menu = page.getByRole("button", { name: tr(language, "mainMenu") });
+      await expect(menu).toBeVisible();
+      await expectAccessible(page);
+      await menu.click();
+      await expect(page.getByRole("button", { name: tr(language, "logout") })).toBeVisible();
+      await expectAccessible(page);
+      const entries = ["myProfile", "leaderboard", "playAQuiz", "settings"] as const;
+      for (const entry of entries)
+        await expect(page.getByRole("button", { name: tr(language, entry), exact: true })).toBeVisible();
+      await expect(page.getByRole("button", { name: tr(language, "submitQuestion") })).toHaveCount(
+        journey.kind === "teacher" ? 1 : 0,
+      );
+
+      const completions = (await logged("/v1.0/consumer/Signup/Complete")).filter(
+        (entry) => (entry.json as { displayName?: string } | undefined)?.displayName === name,
+      );
+      expect(completions.map((entry) => entry.json)).toEqual([{ displayName: name, ...journey.body }]);
+
+      const avatars = (await logged("/v1.0/consumer/Profile/change-avatar")).filter((entry) =>
+        entry.parts?.some((part) =>
+          upload ? part.filename === upload : part.text === `avatar-${stockAvatar[language]}`,
+        ),
+      );
+      expect(avatars).toHaveLength(1);
+      const parts = avatars[0]?.parts ?? [];
+      if (upload) {
+        expect(parts.map((part) => [part.name, part.filename])).toEqual([
+          ["ProfileId", null],
+          ["Photo", upload],
+        ]);
+        expect(parts[0]?.text).toBe("");
+        expect(parts[1]?.base64).toBe(png.toString("base64"));
+      } else {
+        expect(parts.map((part) => [part.name, part.filename, part.text])).toEqual([
+          ["ProfileId", null, `avatar-${stockAvatar[language]}`],
+        ]);
+      }
+      expect(errors).toEqual([]);
+    });
+  }
+}
