@@ -104,7 +104,7 @@ export function MainMenuPage() {
       providers={[provide(AppSettingsContext, settings)]}
       actions={[<AppLogo key="logo" width={w(14)} />]}
       body={
-        <div
+        <main
           data-page="mainMenu"
           style={{
             flex: 1,
@@ -146,7 +146,7 @@ export function MainMenuPage() {
             style={{ marginTop: 20 }}
             onTap={() => void logout()}
           />
-        </div>
+        </main>
       }
     />
   );

@@ -1,0 +1,55 @@
+import { expect, type Page, test } from "@playwright/test";
+import {
+  createTestUser,
+  expectAccessible,
+  type Language,
+  openApp,
+  restoreSession,
+  tr,
+} from "./routing-session";
+
+async function openHome(page: Page, language: Language): Promise<void> {
+  await restoreSession(page, await createTestUser());
+  await openApp(page, language);
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+}
+
+const tab = (page: Page, language: Language, key: "profile" | "quizzes" | "leaderboard") =>
+  page.getByRole("navigation").getByRole("button", { name: tr(language, key), exact: true });
+
+for (const language of ["ar", "en"] as const) {
+  test(`in ${language} the home shell switches tabs, and its middle tab opens the subjects on top`, async ({
+    page,
+  }) => {
+    await openHome(page, language);
+    await expect(page.getByRole("heading", { name: tr(language, "myProfile") })).toBeVisible();
+    await expectAccessible(page);
+    const fill = (key: "profile" | "leaderboard") =>
+      tab(page, language, key).evaluate((button) => getComputedStyle(button).backgroundColor);
+    const profileFill = await fill("profile");
+    expect(profileFill).not.toBe(await fill("leaderboard"));
+
+    await tab(page, language, "leaderboard").tap();
+    await expect(page.getByRole("heading", { name: tr(language, "leaderboard") })).toBeVisible();
+    expect(await fill("leaderboard")).toBe(profileFill);
+
+    await tab(page, language, "quizzes").tap();
+    await expect(page).toHaveURL(/\/subjects$/);
+    await expect(page.getByRole("heading", { name: tr(language, "subjects") })).toBeVisible();
+    await expectAccessible(page);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByRole("heading", { name: tr(language, "leaderboard") })).toBeVisible();
+    expect(await fill("leaderboard")).toBe(profileFill);
+  });
+}
+
+test("the header's bell opens the notifications and its menu button the main menu", async ({ page }) => {
+  await openHome(page, "en");
+  await page.getByRole("button", { name: tr("en", "newUpdates") }).tap();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await page.goBack();
+  await page.getByRole("button", { name: tr("en", "mainMenu") }).tap();
+  await expect(page).toHaveURL(/\/mainMenu$/);
+});
