@@ -39,7 +39,7 @@ export function TermsAndConditionsPage({ args }: RouteComponentProps<boolean | n
       title={fromSignUp ? logo : undefined}
       actions={fromSignUp ? [] : [<div key="logo">{logo}</div>]}
       body={
-        <div className={styles.body}>
+        <main className={styles.body}>
           <h1 className={styles.title}>
             <AppText text="termsConditions" fontFamily={titleFont} fontSize={18} fontWeight={500} centered />
           </h1>
@@ -64,7 +64,7 @@ export function TermsAndConditionsPage({ args }: RouteComponentProps<boolean | n
             />
             {spaceV(2)}
           </div>
-        </div>
+        </main>
       }
     />
   );
@@ -86,6 +86,8 @@ function TermsHtml() {
     <div
       className={styles.html}
       style={fonts}
+      // The terms come in the server's language, which may not be the app's.
+      dir="auto"
       // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised just above
       dangerouslySetInnerHTML={{ __html: safe }}
     />

@@ -58,7 +58,7 @@ function ForgotPasswordBody() {
   const { titleFont } = useLanguageInfo();
   return (
     <div className={styles.scroll}>
-      <div className={styles.column} style={{ paddingInline: wUnits(5) }}>
+      <main className={styles.column} style={{ paddingInline: wUnits(5) }}>
         <h1 className={styles.title}>
           <AppText text="forgotPassword" fontFamily={titleFont} fontSize={25} textAlign="center" centered />
         </h1>
@@ -73,7 +73,7 @@ function ForgotPasswordBody() {
         {AppSize.m}
         <ConfirmButton />
         {AppSize.l}
-      </div>
+      </main>
     </div>
   );
 }

@@ -62,13 +62,13 @@ function PartnerBody() {
   const { titleFont } = useLanguageInfo();
   return (
     <div className={styles.scroll}>
-      <div className={styles.column} style={{ paddingBlock: hUnits(13), paddingInline: wUnits(5) }}>
+      <main className={styles.column} style={{ paddingBlock: hUnits(13), paddingInline: wUnits(5) }}>
         <h1 className={styles.title}>
           <AppText text="signInWithTaviro" fontFamily={titleFont} fontSize={30} textAlign="center" centered />
         </h1>
         {AppSize.s}
         <PartnerForm />
-      </div>
+      </main>
     </div>
   );
 }

@@ -69,7 +69,7 @@ function LoginBody() {
   const colors = useThemeColors();
   const { titleFont, textFont } = useLanguageInfo();
   return (
-    <div className={styles.column} style={{ paddingInline: wUnits(5) }}>
+    <main className={styles.column} style={{ paddingInline: wUnits(5) }}>
       <h1 className={styles.title}>
         <AppText text="signIn" fontFamily={titleFont} fontSize={30} textAlign="center" centered />
       </h1>
@@ -86,7 +86,7 @@ function LoginBody() {
         textColor={colors.textColor}
         onTap={() => navigation.pushPage(Routes.signUp)}
       />
-    </div>
+    </main>
   );
 }
 

@@ -87,7 +87,7 @@ function SignUpBody() {
   const navigation = useNavigation();
   const { titleFont } = useLanguageInfo();
   return (
-    <div className={styles.column} style={{ paddingBlock: hUnits(12), paddingInline: wUnits(5) }}>
+    <main className={styles.column} style={{ paddingBlock: hUnits(12), paddingInline: wUnits(5) }}>
       <h1 className={styles.title}>
         <AppText text="signUp" fontFamily={titleFont} fontSize={30} textAlign="center" centered />
       </h1>
@@ -96,7 +96,7 @@ function SignUpBody() {
       <AppText text="orSignUpWith" fontSize={16} />
       <EasySignUpSection />
       <AppText text="iAlreadyHaveAnAccount" fontSize={16} onTap={() => navigation.navigateTo(Routes.login)} />
-    </div>
+    </main>
   );
 }
 

@@ -87,7 +87,7 @@ function Logo({ whileVisible, padding, width }: { whileVisible: boolean; padding
 function VerificationBody({ model }: { model: OtpRequestModel | null }) {
   const { titleFont } = useLanguageInfo();
   return (
-    <div className={styles.column}>
+    <main className={styles.column}>
       {AppSize.s}
       <h1 className={styles.title}>
         <AppText text="verification" fontFamily={titleFont} fontSize={30} textAlign="center" centered />
@@ -101,7 +101,7 @@ function VerificationBody({ model }: { model: OtpRequestModel | null }) {
       {AppSize.xl}
       <ConfirmButton model={model} />
       {AppSize.l}
-    </div>
+    </main>
   );
 }
 
