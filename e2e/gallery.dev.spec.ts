@@ -235,3 +235,14 @@ test.describe("the kit", () => {
     await expect(page.getByText("keepSkeleton")).toBeVisible();
   });
 });
+
+test.describe("fitting texts in Arabic", () => {
+  test.use({ locale: "ar-EG" });
+
+  test("keep their size when the line fits, despite the script's tall glyphs", async ({ page }) => {
+    await openGallery(page, "?section=buttons");
+    const caption = page.getByRole("button", { name: "التسجيل" }).first().locator("span[dir]").first();
+    const size = await caption.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+    expect(size).toBeGreaterThan(12);
+  });
+});

@@ -3,8 +3,20 @@ import { type RefObject, useLayoutEffect, useState } from "react";
 /** The least size a fitting text shrinks to. */
 export const minFittingFontSize = 12;
 
+/**
+ * Glyphs of tall scripts (Arabic in particular) reach past their line boxes and add a fraction of a line to
+ * the scroll height even when every line fits; a real overflow adds at least one whole line.
+ */
+function verticalSlack(element: HTMLElement): number {
+  const lineHeight = getComputedStyle(element).lineHeight;
+  return lineHeight.endsWith("px") ? Number.parseFloat(lineHeight) * 0.6 : 0.5;
+}
+
 function overflows(element: HTMLElement): boolean {
-  return element.scrollHeight > element.clientHeight + 0.5 || element.scrollWidth > element.clientWidth + 0.5;
+  return (
+    element.scrollHeight > element.clientHeight + verticalSlack(element) ||
+    element.scrollWidth > element.clientWidth + 0.5
+  );
 }
 
 /**
