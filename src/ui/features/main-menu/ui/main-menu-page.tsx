@@ -84,7 +84,7 @@ export function MainMenuPage() {
   const { pushPage, navigateTo } = useNavigation();
   const navigator = useNavigator();
   const showDialog = useShowDialog();
-  const { titleFont } = useLanguageInfo();
+  const { titleFont, isRTlLanguage } = useLanguageInfo();
   const colors = useThemeColors();
   const { w } = useSizing();
 
@@ -117,7 +117,14 @@ export function MainMenuPage() {
         >
           <div>
             <h1 style={{ margin: 0 }}>
-              <AppText text="mainMenu" fontSize={16} fontFamily={titleFont} fontWeight={900} plain />
+              <AppText
+                text="mainMenu"
+                fontSize={16}
+                fontFamily={titleFont}
+                fontWeight={900}
+                textDirection={isRTlLanguage ? "rtl" : "ltr"}
+                plain
+              />
             </h1>
             {AppSize.m}
             <nav style={{ display: "flex", flexDirection: "column", gap: 10 }}>

@@ -40,10 +40,17 @@ const placeholders: Readonly<Record<string, Placeholder>> = {
 
 /** The translated title of a page that is not built yet. */
 function PlaceholderTitle({ title }: { title: string }) {
-  const { titleFont } = useLanguageInfo();
+  const { titleFont, isRTlLanguage } = useLanguageInfo();
   return (
     <h1 style={{ margin: 0, padding: "0 20px" }}>
-      <AppText text={title} fontSize={20} fontFamily={titleFont} fontWeight={700} plain />
+      <AppText
+        text={title}
+        fontSize={20}
+        fontFamily={titleFont}
+        fontWeight={700}
+        textDirection={isRTlLanguage ? "rtl" : "ltr"}
+        plain
+      />
     </h1>
   );
 }
