@@ -39,7 +39,7 @@ export function TermsAndConditionsPage({ args }: RouteComponentProps<boolean | n
       title={fromSignUp ? logo : undefined}
       actions={fromSignUp ? [] : [<div key="logo">{logo}</div>]}
       body={
-        <main className={styles.body}>
+        <main data-page="termsAndConditions" className={styles.body}>
           <h1 className={styles.title}>
             <AppText text="termsConditions" fontFamily={titleFont} fontSize={18} fontWeight={500} centered />
           </h1>

@@ -58,7 +58,7 @@ function ForgotPasswordBody() {
   const { titleFont } = useLanguageInfo();
   return (
     <div className={styles.scroll}>
-      <main className={styles.column} style={{ paddingInline: wUnits(5) }}>
+      <main data-page="forgotPassword" className={styles.column} style={{ paddingInline: wUnits(5) }}>
         <h1 className={styles.title}>
           <AppText text="forgotPassword" fontFamily={titleFont} fontSize={25} textAlign="center" centered />
         </h1>

@@ -62,7 +62,11 @@ function PartnerBody() {
   const { titleFont } = useLanguageInfo();
   return (
     <div className={styles.scroll}>
-      <main className={styles.column} style={{ paddingBlock: hUnits(13), paddingInline: wUnits(5) }}>
+      <main
+        data-page="loginWithTaviro"
+        className={styles.column}
+        style={{ paddingBlock: hUnits(13), paddingInline: wUnits(5) }}
+      >
         <h1 className={styles.title}>
           <AppText text="signInWithTaviro" fontFamily={titleFont} fontSize={30} textAlign="center" centered />
         </h1>

@@ -69,7 +69,7 @@ function LoginBody() {
   const colors = useThemeColors();
   const { titleFont, textFont } = useLanguageInfo();
   return (
-    <main className={styles.column} style={{ paddingInline: wUnits(5) }}>
+    <main data-page="login" className={styles.column} style={{ paddingInline: wUnits(5) }}>
       <h1 className={styles.title}>
         <AppText text="signIn" fontFamily={titleFont} fontSize={30} textAlign="center" centered />
       </h1>

@@ -87,7 +87,11 @@ function SignUpBody() {
   const navigation = useNavigation();
   const { titleFont } = useLanguageInfo();
   return (
-    <main className={styles.column} style={{ paddingBlock: hUnits(12), paddingInline: wUnits(5) }}>
+    <main
+      data-page="signUp"
+      className={styles.column}
+      style={{ paddingBlock: hUnits(12), paddingInline: wUnits(5) }}
+    >
       <h1 className={styles.title}>
         <AppText text="signUp" fontFamily={titleFont} fontSize={30} textAlign="center" centered />
       </h1>

@@ -87,7 +87,7 @@ function Logo({ whileVisible, padding, width }: { whileVisible: boolean; padding
 function VerificationBody({ model }: { model: OtpRequestModel | null }) {
   const { titleFont } = useLanguageInfo();
   return (
-    <main className={styles.column}>
+    <main data-page="verification" className={styles.column}>
       {AppSize.s}
       <h1 className={styles.title}>
         <AppText text="verification" fontFamily={titleFont} fontSize={30} textAlign="center" centered />
