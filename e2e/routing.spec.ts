@@ -26,6 +26,16 @@ test.describe("a cold start", () => {
     expect(errors).toEqual([]);
   });
 
+  test("moves on from the splash at once when its animation cannot be loaded", async ({ page }) => {
+    await page.route("**/assets/images/intro.json", (route) => route.fulfill({ status: 404, body: "" }));
+    await openApp(page, "en");
+    // Well before the four seconds a loaded animation would take.
+    await expect(page.getByRole("heading", { name: tr("en", "signIn"), exact: true })).toBeVisible({
+      timeout: 3_000,
+    });
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  });
+
   for (const { who, user } of [
     { who: "a signed-out user", user: null },
     { who: "a user whose account is not verified", user: { verified: false, emailVerified: true } },
