@@ -3,6 +3,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
   useSyncExternalStore,
@@ -38,12 +39,29 @@ export function useCubitListener<S>(
   );
 }
 
-/** Makes a page's own cubit once, and closes it when the page unmounts. */
-export function usePageCubit<C extends Pick<Cubit<unknown>, "close" | "isClosed">>(create: () => C): C {
+type Closable = Pick<Cubit<unknown>, "close" | "isClosed">;
+
+const committedCubits = new WeakSet<Closable>();
+
+/**
+ * Makes a page's own cubit once, and closes it when the page unmounts.
+ * A draw that React throws away (a page still loading its code, a rehearsal) never commits: the cubit it
+ * made is closed, so its timers and requests stop instead of running unseen.
+ */
+export function usePageCubit<C extends Closable>(create: () => C): C {
   const ref = useRef<C | null>(null);
-  if (ref.current === null || ref.current.isClosed) ref.current = create();
+  if (ref.current === null || ref.current.isClosed) {
+    const created = create();
+    ref.current = created;
+    setTimeout(() => {
+      if (!committedCubits.has(created)) created.close();
+    }, 0);
+  }
   const cubit = ref.current;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    committedCubits.add(cubit);
+  }, [cubit]);
   useEffect(() => {
     // StrictMode's rehearsed unmount closed it: draw again with a new one.
     if (cubit.isClosed) return rebuild();

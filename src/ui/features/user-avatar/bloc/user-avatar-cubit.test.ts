@@ -1,6 +1,6 @@
 // @vitest-environment node
 import "../../../../test/node-storage";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type RunningStandIn, startStandIn } from "../../../../../server/start";
 import { newEmulatorUser } from "../../../../../server/test-support";
 import { ContentStatus } from "../../../../core/constants/ui-status";
@@ -72,8 +72,9 @@ describe("UserAvatarCubit list", () => {
 
   it("tries a failed list again after a pause until it loads", async () => {
     standIn.ctx.scripts.add({ path: avatarsPath, status: 500, body: { message: "busy" }, times: 2 });
-    const cubit = newCubit([20, 20, 20]);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    const cubit = newCubit([150, 150, 150]);
+    // The second try waits for its pause, however slowly the first one was answered.
+    await vi.waitFor(() => expect(standIn.ctx.log.entries({ path: avatarsPath }).length).toBeGreaterThan(0));
     expect(standIn.ctx.log.entries({ path: avatarsPath })).toHaveLength(1);
     await until(cubit, (state) => state.avatars.length > 0);
     expect(standIn.ctx.log.entries({ path: avatarsPath })).toHaveLength(3);
