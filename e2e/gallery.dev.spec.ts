@@ -218,7 +218,7 @@ test.describe("the kit", () => {
       page,
     }) => {
       await openGallery(page, `?theme=${theme}&section=page`);
-      const back = page.getByRole("button", { name: "back" });
+      const back = page.getByRole("button", { name: /^(السابق|Previous)$/ });
       await expect(back).toHaveCSS("background-color", fill);
       await expect(back).toHaveCSS("border-radius", "15px");
       await expect(back).toHaveCSS("box-shadow", /rgba\(0, 92, 170, 0\.2\) 0px 3px/);

@@ -53,7 +53,7 @@ describe("the terms page", () => {
     "opened with %s: back button %s, logo in a centred row of its own %s",
     async (fromSignUp, back, centred) => {
       const { container } = await openTerms(fromSignUp);
-      expect(screen.queryAllByRole("button", { name: "back" }).length > 0).toBe(back);
+      expect(screen.queryAllByRole("button", { name: /^(السابق|Previous)$/ }).length > 0).toBe(back);
       const logo = container.querySelectorAll('img[src$="logo.png"]');
       expect(logo).toHaveLength(1);
       expect(screen.getByRole("heading", { name: "Terms & Conditions" })).toBeVisible();

@@ -105,7 +105,7 @@ describe("PageContainer", () => {
       await nav.settled();
     });
     expect(screen.getByText("second")).toBeInTheDocument();
-    await userEvent.click(screen.getByRole("button", { name: "back" }));
+    await userEvent.click(screen.getByRole("button", { name: /^(السابق|Previous)$/ }));
     await act(() => nav.settled());
     expect(screen.queryByText("second")).toBeNull();
     expect(nav.entries).toHaveLength(1);

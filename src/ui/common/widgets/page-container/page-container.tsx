@@ -98,7 +98,7 @@ function BackButton() {
         size={23}
         fontWeight={700}
         padding={{ horizontal: 13, vertical: 10 }}
-        label="back"
+        label="previous"
         onTap={() => popContext()}
       />
     </div>

@@ -45,7 +45,7 @@ describe("AccountCreatedPage", () => {
   it("goes back to the avatar page from its header arrow", async () => {
     await switchLanguage("en");
     const nav = await openOverAvatarPage();
-    await userEvent.click(screen.getByRole("button", { name: "back" }));
+    await userEvent.click(screen.getByRole("button", { name: /^(السابق|Previous)$/ }));
     await act(() => nav.settled());
     expect(nav.entries.map((entry) => entry.path)).toEqual(["/"]);
   });

@@ -31,7 +31,7 @@ export function AccountCreatedPage() {
           icon={AppIcons.arrowBack}
           iconColor={context.primaryColor}
           size={23}
-          label="back"
+          label="previous"
           onTap={() => context.popContext()}
         />,
       ]}

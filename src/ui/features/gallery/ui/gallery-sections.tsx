@@ -211,7 +211,7 @@ function Buttons() {
         margin={{ vertical: 6 }}
       />
       <Row>
-        <AppIconButton icon={AppIcons.arrowBack} iconColor={AppColors.brand} label="back" onTap={tap} />
+        <AppIconButton icon={AppIcons.arrowBack} iconColor={AppColors.brand} label="previous" onTap={tap} />
         <AppIconButton svgPath={starSvg} iconColor="#FFBB33" label="star" onTap={tap} />
         <AppIconButton svgPath={starSvg} label="star" color={AppColors.brand} onTap={tap} />
         <AppIcon icon={AppIcons.errorOutline} size={32} color={AppColors.warningIcon} />
