@@ -25,23 +25,6 @@ export class ExamAnswerRequest extends AnswerRecord<ExamAnswerFields> implements
 
   declare readonly questionType: number;
   declare readonly sequence: number;
-  declare readonly connect1Start: string;
-  declare readonly connect1End: string;
-  declare readonly connect2Start: string;
-  declare readonly connect2End: string;
-  declare readonly connect3Start: string;
-  declare readonly connect3End: string;
-  declare readonly connect4Start: string;
-  declare readonly connect4End: string;
-  declare readonly firstBlank: string;
-  declare readonly secondBlank: string;
-  declare readonly thirdBlank: string;
-  declare readonly answer: string;
-  declare readonly sortedAnswer1: string;
-  declare readonly sortedAnswer2: string;
-  declare readonly sortedAnswer3: string;
-  declare readonly sortedAnswer4: string;
-  declare readonly trueOrFalse: boolean | null;
 
   constructor(init: Pick<ExamAnswerFields, "questionType" | "sequence"> & Partial<ExamAnswerFields>) {
     super();

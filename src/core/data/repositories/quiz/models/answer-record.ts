@@ -29,9 +29,27 @@ type JsonScalar = string | number | boolean | null;
 
 /**
  * An immutable answer record: value equality over its fields, a text form listing them in order and a
- * JSON form with every key. Subclasses declare the fields and give their order.
+ * JSON form with every key. Subclasses declare their own fields and give the order of all of them.
  */
-export abstract class AnswerRecord<F extends object> {
+export abstract class AnswerRecord<F extends AnswerFields> implements AnswerFields {
+  declare readonly connect1Start: string;
+  declare readonly connect1End: string;
+  declare readonly connect2Start: string;
+  declare readonly connect2End: string;
+  declare readonly connect3Start: string;
+  declare readonly connect3End: string;
+  declare readonly connect4Start: string;
+  declare readonly connect4End: string;
+  declare readonly firstBlank: string;
+  declare readonly secondBlank: string;
+  declare readonly thirdBlank: string;
+  declare readonly answer: string;
+  declare readonly sortedAnswer1: string;
+  declare readonly sortedAnswer2: string;
+  declare readonly sortedAnswer3: string;
+  declare readonly sortedAnswer4: string;
+  declare readonly trueOrFalse: boolean | null;
+
   protected abstract get recordName(): string;
   protected abstract get keys(): readonly (keyof F & string)[];
 

@@ -19,23 +19,6 @@ export class QuizAnswerRequest extends AnswerRecord<QuizAnswerFields> implements
 
   declare readonly quizId: string;
   declare readonly questionType: number;
-  declare readonly connect1Start: string;
-  declare readonly connect1End: string;
-  declare readonly connect2Start: string;
-  declare readonly connect2End: string;
-  declare readonly connect3Start: string;
-  declare readonly connect3End: string;
-  declare readonly connect4Start: string;
-  declare readonly connect4End: string;
-  declare readonly firstBlank: string;
-  declare readonly secondBlank: string;
-  declare readonly thirdBlank: string;
-  declare readonly answer: string;
-  declare readonly sortedAnswer1: string;
-  declare readonly sortedAnswer2: string;
-  declare readonly sortedAnswer3: string;
-  declare readonly sortedAnswer4: string;
-  declare readonly trueOrFalse: boolean | null;
 
   constructor(init: Partial<QuizAnswerFields> = {}) {
     super();
