@@ -3,6 +3,7 @@
 import { expect } from "vitest";
 import type { LoggedRequest } from "../../../../server/request-log";
 import { type RunningStandIn, startStandIn } from "../../../../server/start";
+import type { Failure, ResponseResult, Success } from "../../constants/response-result";
 import { NetworkConfig } from "../../network/network-config";
 import { WebServices } from "../../network/web-services";
 
@@ -84,4 +85,16 @@ export function expectRequest(
     language: expected.language ?? "ar",
     authorization: expected.token ? `Bearer  ${expected.token}` : undefined,
   });
+}
+
+/** The reply of a call that must succeed; the failure's text otherwise fails the test. */
+export function success<T>(result: ResponseResult<T>): T {
+  expect(result.kind, String(result)).toBe("success");
+  return (result as Success<T>).t;
+}
+
+/** The exception of a call that must fail. */
+export function failure(result: ResponseResult<unknown>): Error {
+  expect(result.kind, String(result)).toBe("failure");
+  return (result as Failure<unknown>).exception;
 }

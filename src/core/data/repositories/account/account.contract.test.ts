@@ -2,9 +2,9 @@
 import "../../../../test/node-storage";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DefaultResponse } from "../../../constants/main-response";
-import type { Failure, Success } from "../../../constants/response-result";
+import type { Failure } from "../../../constants/response-result";
 import { BadRequestException } from "../../../network/exceptions";
-import { type ContractHarness, expectRequest, newAccount, startContract } from "../contract-harness";
+import { type ContractHarness, expectRequest, newAccount, startContract, success } from "../contract-harness";
 import { ForgotPasswordRepository } from "./forgot-password-repository";
 import { LoginRepository } from "./login-repository";
 import { AuthRequestModel } from "./models/auth-request-model";
@@ -26,11 +26,6 @@ beforeAll(async () => {
 afterAll(() => harness.close());
 beforeEach(() => harness.reset());
 
-function success<T>(result: unknown): T {
-  expect((result as Success<T>).kind).toBe("success");
-  return (result as Success<T>).t;
-}
-
 describe("account API against the stand-in", () => {
   it("registers, resends and verifies the code, sending every key of each body in order", async () => {
     const client = harness.client();
@@ -42,7 +37,7 @@ describe("account API against the stand-in", () => {
       confirmPassword: "secret-123",
       age: 0,
     });
-    const signedUp = success<DefaultResponse>(await new SignUpRepository(client).call(signUp));
+    const signedUp = success(await new SignUpRepository(client).call(signUp));
     expect(signedUp).toBeInstanceOf(DefaultResponse);
     expect(signedUp.message).not.toBe("");
     const signUpRequest = harness.only("/v1.0/consumer/Signup/");
@@ -129,9 +124,7 @@ describe("account API against the stand-in", () => {
 
   it("sends the forgotten-password address only in the query, its at sign encoded, and reads the message", async () => {
     const account = await newAccount("forgot");
-    const reply = success<DefaultResponse>(
-      await new ForgotPasswordRepository(harness.client()).call(account.email),
-    );
+    const reply = success(await new ForgotPasswordRepository(harness.client()).call(account.email));
     expect(reply.message).not.toBe("");
     const sent = harness.only("/v1.0/consumer/Login/forgot-password");
     expectRequest(sent, {

@@ -15,10 +15,11 @@ import { FirebasePushMessaging } from "../../../../platform/messaging/firebase-p
 import { LocalPushMessaging, localPushToken } from "../../../../platform/messaging/local-push-messaging";
 import type { PushMessaging } from "../../../../platform/messaging/push-messaging";
 import type { LocalAccount } from "../../../../platform/provider-sign-in/local-accounts";
-import type { Failure, ResponseResult, Success } from "../../../constants/response-result";
+import type { ResponseResult } from "../../../constants/response-result";
 import { BadRequestException, CoreException } from "../../../network/exceptions";
 import { NetworkConfig } from "../../../network/network-config";
 import { WebServices } from "../../../network/web-services";
+import { failure, success } from "../contract-harness";
 import { LoginRepository } from "./login-repository";
 import { LoginResponseModel } from "./models/login-response-model";
 import type { SignInPlatform } from "./sign-in-platform";
@@ -91,16 +92,6 @@ async function providerAccount(
   await signOut(auth);
   standIn.ctx.log.clear();
   localStorage.clear();
-}
-
-function success<T>(result: ResponseResult<T>): T {
-  if (result.kind !== "success") throw new Error(`expected a success, got ${result.toString()}`);
-  return (result as Success<T>).t;
-}
-
-function failure(result: ResponseResult<unknown>): Error {
-  if (result.kind !== "failure") throw new Error(`expected a failure, got ${result.toString()}`);
-  return (result as Failure<unknown>).exception;
 }
 
 const afterPendingWrites = () => new Promise((resolve) => setTimeout(resolve, 20));

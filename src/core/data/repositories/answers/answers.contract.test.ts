@@ -1,7 +1,6 @@
 // @vitest-environment node
 import "../../../../test/node-storage";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { Failure, ResponseResult, Success } from "../../../constants/response-result";
 import { AnswerType, toAnswerType } from "../../../enums/answer-type";
 import { ExamType } from "../../../enums/exam-type";
 import { toClass } from "../../../enums/question-kind-rules";
@@ -9,7 +8,14 @@ import { toQuestionType } from "../../../enums/question-type";
 import { SharedPrefHelper } from "../../../helpers/shared-pref-helper";
 import { BadRequestException, CoreException, connectionErrorText } from "../../../network/exceptions";
 import type { WebServices } from "../../../network/web-services";
-import { type ContractHarness, expectRequest, newAccount, startContract } from "../contract-harness";
+import {
+  type ContractHarness,
+  expectRequest,
+  failure,
+  newAccount,
+  startContract,
+  success,
+} from "../contract-harness";
 import { ExamSessionRepository } from "../exams/exam-session-repository";
 import { ExamsRepository } from "../exams/exams-repository";
 import { ExamAnswerRequest, ExamAnswerRequestContent } from "../exams/models/exam-answer-request";
@@ -38,16 +44,6 @@ beforeEach(async () => {
   localStorage.clear();
   await SharedPrefHelper.setText("gradeId", "grade-1");
 });
-
-function success<T>(result: ResponseResult<T>): T {
-  expect(result.kind, String(result)).toBe("success");
-  return (result as Success<T>).t;
-}
-
-function failure(result: ResponseResult<unknown>): Error {
-  expect(result.kind).toBe("failure");
-  return (result as Failure<unknown>).exception;
-}
 
 /** A finished quiz, every question answered with nothing. */
 async function finishedQuiz(): Promise<string> {

@@ -7,7 +7,6 @@ import { picturePath } from "../../../../../server/game/pictures";
 import { rightAnswer } from "../../../../../server/game/questions";
 import { gameStateOf } from "../../../../../server/game/routes";
 import { questionById } from "../../../../../server/game/seed/bank";
-import type { Failure, ResponseResult, Success } from "../../../constants/response-result";
 import { toAnswerType } from "../../../enums/answer-type";
 import { ExamType } from "../../../enums/exam-type";
 import { toClass } from "../../../enums/question-kind-rules";
@@ -16,7 +15,7 @@ import { SharedPrefHelper } from "../../../helpers/shared-pref-helper";
 import type { WebServices } from "../../../network/web-services";
 import { AnswersRepository } from "../answers/answers-repository";
 import { AnswersRequest } from "../answers/models/answers-request";
-import { type ContractHarness, newAccount, startContract } from "../contract-harness";
+import { type ContractHarness, newAccount, startContract, success } from "../contract-harness";
 import { ExamSessionRepository } from "./exam-session-repository";
 import { ExamsRepository } from "./exams-repository";
 import { ExamAnswerRequest, ExamAnswerRequestContent } from "./models/exam-answer-request";
@@ -34,11 +33,6 @@ beforeAll(async () => {
   await SharedPrefHelper.setLanguage("en");
 });
 afterAll(() => harness.close());
-
-function success<T>(result: ResponseResult<T>): T {
-  expect(result.kind, String((result as Failure<T>).exception ?? "")).toBe("success");
-  return (result as Success<T>).t;
-}
 
 function rightFields(sessionId: string, sequence: number) {
   const session = gameStateOf(harness.standIn.ctx).sessions.get(sessionId);

@@ -1,12 +1,19 @@
 // @vitest-environment node
 import "../../../../test/node-storage";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { Failure, ResponseResult, Success } from "../../../constants/response-result";
+import type { ResponseResult } from "../../../constants/response-result";
 import { ExamType } from "../../../enums/exam-type";
 import { SharedPrefHelper } from "../../../helpers/shared-pref-helper";
 import { BadRequestException, CoreException, connectionErrorText } from "../../../network/exceptions";
 import type { WebServices } from "../../../network/web-services";
-import { type ContractHarness, expectRequest, newAccount, startContract } from "../contract-harness";
+import {
+  type ContractHarness,
+  expectRequest,
+  failure,
+  newAccount,
+  startContract,
+  success,
+} from "../contract-harness";
 import { ExamSessionRepository } from "./exam-session-repository";
 import { ExamsRepository } from "./exams-repository";
 import { ExamAnswerRequest, ExamAnswerRequestContent } from "./models/exam-answer-request";
@@ -31,16 +38,6 @@ beforeEach(async () => {
   localStorage.clear();
   await SharedPrefHelper.setText("gradeId", "grade-1");
 });
-
-function success<T>(result: ResponseResult<T>): T {
-  expect(result.kind, String(result)).toBe("success");
-  return (result as Success<T>).t;
-}
-
-function failure(result: ResponseResult<unknown>): Error {
-  expect(result.kind).toBe("failure");
-  return (result as Failure<unknown>).exception;
-}
 
 const families = [
   { type: ExamType.exam, path: "/v1.0/consumer/Exams/", year: 0, semester: 0 },

@@ -1,11 +1,17 @@
 // @vitest-environment node
 import "../../../../test/node-storage";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { Failure, ResponseResult, Success } from "../../../constants/response-result";
 import { SharedPrefHelper } from "../../../helpers/shared-pref-helper";
 import { BadRequestException, CoreException, connectionErrorText } from "../../../network/exceptions";
 import type { WebServices } from "../../../network/web-services";
-import { type ContractHarness, expectRequest, newAccount, startContract } from "../contract-harness";
+import {
+  type ContractHarness,
+  expectRequest,
+  failure,
+  newAccount,
+  startContract,
+  success,
+} from "../contract-harness";
 import { BadgesRepository } from "./badges/badges-repository";
 import { DifficultiesRepository } from "./difficulties/difficulties-repository";
 import { GradesRepository } from "./grades/grades-repository";
@@ -25,16 +31,6 @@ beforeAll(async () => {
 });
 afterAll(() => harness.close());
 beforeEach(() => harness.reset());
-
-function success<T>(result: ResponseResult<T>): T {
-  expect(result.kind).toBe("success");
-  return (result as Success<T>).t;
-}
-
-function failure(result: ResponseResult<unknown>): Error {
-  expect(result.kind).toBe("failure");
-  return (result as Failure<unknown>).exception;
-}
 
 describe("grades, subjects and stages against the stand-in", () => {
   it("loads every grade and the user's own grades, signed in", async () => {

@@ -1,11 +1,10 @@
 // @vitest-environment node
 import "../../../../test/node-storage";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { Success } from "../../../constants/response-result";
 import { SharedPrefHelper } from "../../../helpers/shared-pref-helper";
 import { FaqsRepository } from "../contents/faq/faqs-repository";
 import { TermsAndConditionsRepository } from "../contents/terms-and-conditions/terms-and-conditions-repository";
-import { type ContractHarness, expectRequest, startContract } from "../contract-harness";
+import { type ContractHarness, expectRequest, startContract, success } from "../contract-harness";
 import { AvatarsRepository } from "./avatars/avatars-repository";
 import { CitiesRepository } from "./cities/cities-repository";
 import { CountriesRepository } from "./countries/countries-repository";
@@ -23,15 +22,10 @@ beforeEach(() => {
   localStorage.clear();
 });
 
-function success<T>(result: unknown): T {
-  expect((result as Success<T>).kind).toBe("success");
-  return (result as Success<T>).t;
-}
-
 describe("public lists and contents against the stand-in", () => {
   it("loads the countries in the stored language, signed out", async () => {
     const client = harness.client();
-    const arabic = success<{ content: unknown[] }>(await new CountriesRepository(client).call());
+    const arabic = success(await new CountriesRepository(client).call());
     expect(arabic.content).toContainEqual(expect.objectContaining({ id: "country-ly", name: "ليبيا" }));
     expectRequest(harness.only("/v1.0/public/Lists/countries"), {
       method: "GET",
@@ -40,7 +34,7 @@ describe("public lists and contents against the stand-in", () => {
 
     harness.reset();
     await SharedPrefHelper.setLanguage("en");
-    const english = success<{ content: unknown[] }>(await new CountriesRepository(client).call());
+    const english = success(await new CountriesRepository(client).call());
     expect(english.content).toContainEqual(expect.objectContaining({ id: "country-ly", name: "Libya" }));
     expectRequest(harness.only("/v1.0/public/Lists/countries"), {
       method: "GET",
@@ -51,9 +45,7 @@ describe("public lists and contents against the stand-in", () => {
 
   it("sends each parent id as the query value, unchanged and encoded", async () => {
     const client = harness.client();
-    const cities = success<{ content: { id: string }[] }>(
-      await new CitiesRepository(client).call("country-ly"),
-    );
+    const cities = success(await new CitiesRepository(client).call("country-ly"));
     expect(cities.content.map((city) => city.id)).toContain("city-tripoli");
     expectRequest(harness.only("/v1.0/public/Lists/cities"), {
       method: "GET",
@@ -61,14 +53,12 @@ describe("public lists and contents against the stand-in", () => {
       query: "CountryId=country-ly",
     });
 
-    const schools = success<{ content: { id: string }[] }>(
-      await new SchoolsRepository(client).call("city-tripoli"),
-    );
+    const schools = success(await new SchoolsRepository(client).call("city-tripoli"));
     expect(schools.content.map((school) => school.id)).toContain("school-tripoli-primary");
     expect(harness.only("/v1.0/public/Lists/schools").query).toBe("CityId=city-tripoli");
 
     // Not trimmed, not checked: an odd id goes as it is and finds nothing.
-    const none = success<{ content: unknown[] }>(await new SchoolsRepository(client).call(" a&b "));
+    const none = success(await new SchoolsRepository(client).call(" a&b "));
     expect(none.content).toEqual([]);
     expect(harness.standIn.ctx.log.entries({ path: "/v1.0/public/Lists/schools" }).at(-1)?.query).toBe(
       "CityId=+a%26b+",
@@ -76,9 +66,7 @@ describe("public lists and contents against the stand-in", () => {
   });
 
   it("reads the grades of a school, which carry previousGradeId and photo", async () => {
-    const reply = success<{ content: { id: string; isCurrentGrade: boolean }[] }>(
-      await new GradesRepository(harness.client()).call("school-tripoli-secondary"),
-    );
+    const reply = success(await new GradesRepository(harness.client()).call("school-tripoli-secondary"));
     expect(reply.content.map((grade) => grade.id)).toEqual([
       "grade-7",
       "grade-8",
@@ -93,21 +81,15 @@ describe("public lists and contents against the stand-in", () => {
 
   it("loads the avatars, the questions and answers, and the terms", async () => {
     const client = harness.client();
-    const avatars = success<{ content: { id: string; photo: string }[] }>(
-      await new AvatarsRepository(client).call(),
-    );
+    const avatars = success(await new AvatarsRepository(client).call());
     expect(avatars.content[0]?.id).toBe("avatar-1");
     expect(avatars.content[0]?.photo).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/.+\.svg$/);
 
-    const faq = success<{ content: { subject: string; content: string }[] }>(
-      await new FaqsRepository(client).call(),
-    );
+    const faq = success(await new FaqsRepository(client).call());
     expect(faq.content.length).toBeGreaterThan(0);
     expect(faq.content[0]?.subject).not.toBe("");
 
-    const terms = success<{ content: { subject: string; content: string } }>(
-      await new TermsAndConditionsRepository(client).call(),
-    );
+    const terms = success(await new TermsAndConditionsRepository(client).call());
     expect(terms.content.content).not.toBe("");
 
     for (const path of [

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import "../../../../test/node-storage";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Failure, ResponseResult, Success } from "../../../constants/response-result";
+import type { Failure } from "../../../constants/response-result";
 import { SharedPrefHelper } from "../../../helpers/shared-pref-helper";
 import { BadRequestException } from "../../../network/exceptions";
 import type { WebServices } from "../../../network/web-services";
-import { type ContractHarness, expectRequest, newAccount, startContract } from "../contract-harness";
+import { type ContractHarness, expectRequest, newAccount, startContract, success } from "../contract-harness";
 import { BadgesRepository } from "../lists/badges/badges-repository";
 import { GameModeRepository } from "./game-mode/game-mode-repository";
 import { GameModeRequest } from "./game-mode/models/game-mode-request";
@@ -33,11 +33,6 @@ beforeAll(async () => {
 afterAll(() => harness.close());
 beforeEach(() => harness.reset());
 afterEach(() => vi.restoreAllMocks());
-
-function success<T>(result: ResponseResult<T>): T {
-  expect(result.kind).toBe("success");
-  return (result as Success<T>).t;
-}
 
 function profileRepository(): UserProfileRepository {
   return new UserProfileRepository(

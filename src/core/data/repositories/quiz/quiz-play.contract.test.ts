@@ -8,7 +8,6 @@ import { picturePath } from "../../../../../server/game/pictures";
 import { type AnswerFields, rightAnswer } from "../../../../../server/game/questions";
 import { questionById } from "../../../../../server/game/seed/bank";
 import { quizOfStage } from "../../../../../server/game/seed/quizzes";
-import type { Failure, ResponseResult, Success } from "../../../constants/response-result";
 import { AnswerType } from "../../../enums/answer-type";
 import { toClass } from "../../../enums/question-kind-rules";
 import { QuestionType, toQuestionType } from "../../../enums/question-type";
@@ -16,7 +15,7 @@ import { SharedPrefHelper } from "../../../helpers/shared-pref-helper";
 import type { WebServices } from "../../../network/web-services";
 import { AnswersRepository } from "../answers/answers-repository";
 import { AnswersRequest } from "../answers/models/answers-request";
-import { type ContractHarness, newAccount, startContract } from "../contract-harness";
+import { type ContractHarness, newAccount, startContract, success } from "../contract-harness";
 import { QuizAnswerRequest } from "./models/quiz-answer-request";
 import { QuizDetailsRequest } from "./models/quiz-details-request";
 import type { QuizDetailsModel } from "./models/quiz-details-response";
@@ -33,11 +32,6 @@ beforeAll(async () => {
   await SharedPrefHelper.setLanguage("en");
 });
 afterAll(() => harness.close());
-
-function success<T>(result: ResponseResult<T>): T {
-  expect(result.kind, String((result as Failure<T>).exception ?? "")).toBe("success");
-  return (result as Success<T>).t;
-}
 
 function rightFields(stageId: string, number: number): AnswerFields {
   const stage = harness.standIn.ctx.store.stage(stageId);

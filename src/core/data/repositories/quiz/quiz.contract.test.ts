@@ -1,7 +1,7 @@
 // @vitest-environment node
 import "../../../../test/node-storage";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { Failure, ResponseResult, Success } from "../../../constants/response-result";
+import type { ResponseResult } from "../../../constants/response-result";
 import { SharedPrefHelper } from "../../../helpers/shared-pref-helper";
 import {
   BadRequestException,
@@ -10,7 +10,14 @@ import {
   ForbiddenException,
 } from "../../../network/exceptions";
 import type { WebServices } from "../../../network/web-services";
-import { type ContractHarness, expectRequest, newAccount, startContract } from "../contract-harness";
+import {
+  type ContractHarness,
+  expectRequest,
+  failure,
+  newAccount,
+  startContract,
+  success,
+} from "../contract-harness";
 import { QuizAnswerRequest } from "./models/quiz-answer-request";
 import { QuizDetailsRequest } from "./models/quiz-details-request";
 import { QuizSessionResponseModel } from "./models/quiz-session-response-model";
@@ -34,16 +41,6 @@ beforeEach(() => {
   harness.reset();
   localStorage.clear();
 });
-
-function success<T>(result: ResponseResult<T>): T {
-  expect(result.kind, String(result)).toBe("success");
-  return (result as Success<T>).t;
-}
-
-function failure(result: ResponseResult<unknown>): Error {
-  expect(result.kind).toBe("failure");
-  return (result as Failure<unknown>).exception;
-}
 
 async function startQuiz(repository: QuizDetailsRepository) {
   const reply = success(await repository.submitQuestion(new QuizDetailsRequest({ subjectId, stageId })));

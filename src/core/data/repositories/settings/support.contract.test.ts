@@ -1,11 +1,11 @@
 // @vitest-environment node
 import "../../../../test/node-storage";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { Failure, ResponseResult, Success } from "../../../constants/response-result";
+import type { Failure } from "../../../constants/response-result";
 import { SharedPrefHelper } from "../../../helpers/shared-pref-helper";
 import { BadRequestException } from "../../../network/exceptions";
 import type { WebServices } from "../../../network/web-services";
-import { type ContractHarness, expectRequest, newAccount, startContract } from "../contract-harness";
+import { type ContractHarness, expectRequest, newAccount, startContract, success } from "../contract-harness";
 import { ReportIssueRequestModel } from "../issues/report-issue/models/report-issue-request-model";
 import { ReportIssueRepository } from "../issues/report-issue/report-issue-repository";
 import { LeaderboardRepository } from "../leaderboard/leaderboard-repository";
@@ -27,11 +27,6 @@ beforeAll(async () => {
 });
 afterAll(() => harness.close());
 beforeEach(() => harness.reset());
-
-function success<T>(result: ResponseResult<T>): T {
-  expect(result.kind).toBe("success");
-  return (result as Success<T>).t;
-}
 
 describe("settings against the stand-in", () => {
   const settingsPath = "/v1.0/consumer/Profile/Notification-Settings";

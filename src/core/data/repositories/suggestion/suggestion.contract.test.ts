@@ -1,11 +1,17 @@
 // @vitest-environment node
 import "../../../../test/node-storage";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { Failure, ResponseResult, Success } from "../../../constants/response-result";
 import { QuestionType } from "../../../enums/question-type";
 import { BadRequestException, CoreException, connectionErrorText } from "../../../network/exceptions";
 import type { WebServices } from "../../../network/web-services";
-import { type ContractHarness, expectRequest, newAccount, startContract } from "../contract-harness";
+import {
+  type ContractHarness,
+  expectRequest,
+  failure,
+  newAccount,
+  startContract,
+  success,
+} from "../contract-harness";
 import {
   QuizSuggestionDetailsModel,
   QuizSuggestionFiles,
@@ -28,16 +34,6 @@ beforeAll(async () => {
 });
 afterAll(() => harness.close());
 beforeEach(() => harness.reset());
-
-function success<T>(result: ResponseResult<T>): T {
-  expect(result.kind, String(result)).toBe("success");
-  return (result as Success<T>).t;
-}
-
-function failure(result: ResponseResult<unknown>): Error {
-  expect(result.kind).toBe("failure");
-  return (result as Failure<unknown>).exception;
-}
 
 const picture = (name: string, bytes: number[]) =>
   new File([new Uint8Array(bytes)], name, { type: "image/png" });
