@@ -40,17 +40,7 @@ function WarningDialog({ title, message, button }: MessageDialogProps & { button
         centered
       />
       <div style={{ height: 20 }} />
-      <AppButton
-        title={button}
-        color={AppColors.dangerButton}
-        fontSize={20}
-        fontWeight={400}
-        borderRadius={12}
-        margin={5}
-        padding={{ horizontal: 24, vertical: 4 }}
-        minWidth={20}
-        onTap={() => close(true)}
-      />
+      <DialogButton title={button} color={AppColors.dangerButton} onTap={() => close(true)} />
     </div>
   );
 }
@@ -83,17 +73,24 @@ export function SuccessDialog({ title, message }: MessageDialogProps) {
       {AppSize.s}
       <AppText text={message} fontSize={13} fontWeight={500} fontFamily={textFont} />
       <div style={{ height: 20 }} />
-      <AppButton
-        title="ok"
-        color={AppColors.brand}
-        fontSize={20}
-        fontWeight={400}
-        borderRadius={12}
-        margin={5}
-        padding={{ horizontal: 24, vertical: 4 }}
-        minWidth={20}
-        onTap={() => close(true)}
-      />
+      <DialogButton title="ok" color={AppColors.brand} onTap={() => close(true)} />
     </div>
+  );
+}
+
+/** The one button of a message dialog, in the dialog's colour. */
+function DialogButton({ title, color, onTap }: { title: string; color: string; onTap: () => void }) {
+  return (
+    <AppButton
+      title={title}
+      color={color}
+      fontSize={20}
+      fontWeight={400}
+      borderRadius={12}
+      margin={5}
+      padding={{ horizontal: 24, vertical: 4 }}
+      minWidth={20}
+      onTap={onTap}
+    />
   );
 }
