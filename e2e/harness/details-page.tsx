@@ -1,4 +1,4 @@
-import { useNavigator, useRouteArgs } from "../../src/ui/common/routing/navigator-view";
+import { useNavigator, useRouteArgs } from "@ui/common/routing/navigator-view";
 
 export interface DetailsArgs {
   readonly item: string;

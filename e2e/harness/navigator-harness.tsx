@@ -1,8 +1,8 @@
+import { lazyPage } from "@ui/common/routing/lazy-page";
+import { Navigator, type RouteSpec } from "@ui/common/routing/navigator";
+import { NavigatorView, useIsTopEntry, useNavigator } from "@ui/common/routing/navigator-view";
 import { StrictMode, useEffect, useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
-import { lazyPage } from "../../src/ui/common/routing/lazy-page";
-import { Navigator, type RouteSpec } from "../../src/ui/common/routing/navigator";
-import { NavigatorView, useIsTopEntry, useNavigator } from "../../src/ui/common/routing/navigator-view";
 import type { DetailsArgs } from "./details-page";
 
 // A test bed for the navigator: small pages that show their state, results and the stack.

@@ -1,10 +1,10 @@
+import { appPictureCache } from "@platform/picture-cache/app-picture-cache";
+import type { PictureCacheState } from "@platform/picture-cache/picture-cache-source";
+import { SizingProvider } from "@ui/common/resources/sizing";
+import { ThemeProvider } from "@ui/common/resources/theme-provider";
+import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
 import { StrictMode, useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
-import { appPictureCache } from "../../src/platform/picture-cache/app-picture-cache";
-import type { PictureCacheState } from "../../src/platform/picture-cache/picture-cache-source";
-import { SizingProvider } from "../../src/ui/common/resources/sizing";
-import { ThemeProvider } from "../../src/ui/common/resources/theme-provider";
-import { AppPhoto } from "../../src/ui/common/widgets/app-photo/app-photo";
 
 // A test bed for the picture cache in the built app: the first picture is drawn at start, as on a
 // first screen; "show again" draws the same address anew, through the cache once it is open.

@@ -1,8 +1,9 @@
 // Test support for state holders that sign in: the stand-in on a free port, the shared Auth
 // emulator through the app's own identity client, and the local Google and Facebook adapters.
+
+import type { AuthEmulatorAdmin } from "@server/auth-emulator";
+import { type RunningStandIn, startStandIn } from "@server/start";
 import { type Auth, signOut } from "firebase/auth";
-import type { AuthEmulatorAdmin } from "../../server/auth-emulator";
-import { type RunningStandIn, startStandIn } from "../../server/start";
 import type { Cubit } from "../core/constants/cubit";
 import type { ContentStatus, UIStatus } from "../core/constants/ui-status";
 import type { SignInPlatform } from "../core/data/repositories/account/sign-in-platform";

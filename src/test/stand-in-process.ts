@@ -1,7 +1,7 @@
 // The stand-in as a process of its own, for page tests in the browser-like (jsdom) environment,
 // which cannot load the server's code. It is reached, like by the app, over HTTP only.
 import { type ChildProcess, spawn } from "node:child_process";
-import type { ScriptedReply } from "../../server/scripts";
+import type { ScriptedReply } from "@server/scripts";
 
 /** A recorded request as the control endpoint serves it: part bytes travel as base64. */
 export interface LoggedRequestJson {

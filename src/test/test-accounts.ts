@@ -1,5 +1,5 @@
 // Accounts of the shared Auth emulator and the local sign-in adapters, for tests that sign in.
-import { AuthEmulatorAdmin } from "../../server/auth-emulator";
+import { AuthEmulatorAdmin } from "@server/auth-emulator";
 import type { SignInPlatform } from "../core/data/repositories/account/sign-in-platform";
 import { LocalDeviceInfo } from "../platform/device/local-device-info";
 import { LocalFacebookLogin } from "../platform/facebook-login/local-facebook-login";

@@ -1,5 +1,5 @@
+import { firebaseAuth, initFirebase } from "@platform/firebase/firebase-app";
 import { describe, expect, it, vi } from "vitest";
-import { firebaseAuth, initFirebase } from "../../platform/firebase/firebase-app";
 import { ForgotPasswordRepository } from "../data/repositories/account/forgot-password-repository";
 import { LoginRepository } from "../data/repositories/account/login-repository";
 import { RequestOtpRepository } from "../data/repositories/account/request-otp-repository";

@@ -1,6 +1,6 @@
+import { firebaseAuth } from "@platform/firebase/firebase-app";
+import { ForgotPasswordCubit } from "@ui/features/forgot-password/bloc/forgot-password-cubit";
 import type { Auth } from "firebase/auth";
-import { firebaseAuth } from "../../platform/firebase/firebase-app";
-import { ForgotPasswordCubit } from "../../ui/features/forgot-password/bloc/forgot-password-cubit";
 import { appConfig } from "../config/app-config";
 import { ForgotPasswordRepository } from "../data/repositories/account/forgot-password-repository";
 import { LoginRepository } from "../data/repositories/account/login-repository";

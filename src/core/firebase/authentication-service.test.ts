@@ -1,7 +1,7 @@
+import { firebaseAuth, initFirebase } from "@platform/firebase/firebase-app";
 import type { IdTokenResult, User } from "firebase/auth";
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from "firebase/auth";
 import { beforeAll, describe, expect, it } from "vitest";
-import { firebaseAuth, initFirebase } from "../../platform/firebase/firebase-app";
 import { ContentStatus, UIStatus } from "../constants/ui-status";
 import { AuthenticationStatus } from "../enums/authentication-status";
 import { AuthenticationInfoState } from "./authentication-info-state";

@@ -1,5 +1,5 @@
+import { firebaseAuth } from "@platform/firebase/firebase-app";
 import type { Auth, User } from "firebase/auth";
-import { firebaseAuth } from "../../platform/firebase/firebase-app";
 import { Cubit } from "../constants/cubit";
 import { UIStatus } from "../constants/ui-status";
 import { AuthenticationStatus } from "../enums/authentication-status";

@@ -1,6 +1,6 @@
+import type { ForegroundMessaging, PushMessage } from "@platform/push/foreground-messaging";
+import type { LocalNotification, NotificationDisplay } from "@platform/push/notification-display";
 import { describe, expect, it } from "vitest";
-import type { ForegroundMessaging, PushMessage } from "../../platform/push/foreground-messaging";
-import type { LocalNotification, NotificationDisplay } from "../../platform/push/notification-display";
 import { PushNotificationService } from "./push-notification-service";
 
 function messaging(permission: () => Promise<NotificationPermission>) {

@@ -1,11 +1,11 @@
-import { FirebaseForegroundMessaging } from "../../platform/push/firebase-foreground-messaging";
-import type { ForegroundMessaging } from "../../platform/push/foreground-messaging";
-import { LocalForegroundMessaging } from "../../platform/push/local-foreground-messaging";
+import { FirebaseForegroundMessaging } from "@platform/push/firebase-foreground-messaging";
+import type { ForegroundMessaging } from "@platform/push/foreground-messaging";
+import { LocalForegroundMessaging } from "@platform/push/local-foreground-messaging";
 import {
   type NotificationChannel,
   type NotificationDisplay,
   WebNotificationDisplay,
-} from "../../platform/push/notification-display";
+} from "@platform/push/notification-display";
 import { appConfig, usesLocalServices } from "../config/app-config";
 
 /** The channel every foreground message is shown on. */

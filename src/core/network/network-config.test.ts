@@ -1,10 +1,10 @@
 // @vitest-environment node
 // Node's own HTTP client, so the requests reach the stand-in as a phone's would (no page origin).
-import "../../test/node-storage";
+import "@test/node-storage";
+import { firebaseAuth, initFirebase } from "@platform/firebase/firebase-app";
+import { type RunningStandIn, startStandIn } from "@server/start";
 import { createUserWithEmailAndPassword, signOut } from "firebase/auth";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type RunningStandIn, startStandIn } from "../../../server/start";
-import { firebaseAuth, initFirebase } from "../../platform/firebase/firebase-app";
 import { AuthenticationService } from "../firebase/authentication-service";
 import { SharedPrefHelper } from "../helpers/shared-pref-helper";
 import type { TokenSource } from "./auth-interceptor";

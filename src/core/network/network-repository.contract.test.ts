@@ -1,10 +1,10 @@
 // @vitest-environment node
-import "../../test/node-storage";
+import "@test/node-storage";
 import { createServer } from "node:net";
+import type { ScriptedReply } from "@server/context";
+import { type RunningStandIn, startStandIn } from "@server/start";
 import type { AxiosInstance } from "axios";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { ScriptedReply } from "../../../server/context";
-import { type RunningStandIn, startStandIn } from "../../../server/start";
 import {
   type AppException,
   BadRequestException,

@@ -1,3 +1,4 @@
+import { appConfig } from "@core/config/app-config";
 import { type FirebaseApp, initializeApp } from "firebase/app";
 import {
   type Auth,
@@ -6,7 +7,6 @@ import {
   indexedDBLocalPersistence,
   initializeAuth,
 } from "firebase/auth";
-import { appConfig } from "../../core/config/app-config";
 
 let app: FirebaseApp | undefined;
 let auth: Auth | undefined;

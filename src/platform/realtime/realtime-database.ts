@@ -1,4 +1,4 @@
-import { appConfig, usesLocalServices } from "../../core/config/app-config";
+import { appConfig, usesLocalServices } from "@core/config/app-config";
 import { FirebaseRealtimeDatabase } from "./firebase-realtime-database";
 import { LocalRealtimeDatabase } from "./local-realtime-database";
 

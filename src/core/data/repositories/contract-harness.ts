@@ -1,11 +1,12 @@
 // Test support for the contract tests: the stand-in on a free port, a REST client on the app's
 // HTTP client set-up, and accounts in the shared Auth emulator.
+
+import type { Failure, ResponseResult, Success } from "@core/constants/response-result";
+import { NetworkConfig } from "@core/network/network-config";
+import { WebServices } from "@core/network/web-services";
+import type { LoggedRequest } from "@server/request-log";
+import { type RunningStandIn, startStandIn } from "@server/start";
 import { expect } from "vitest";
-import type { LoggedRequest } from "../../../../server/request-log";
-import { type RunningStandIn, startStandIn } from "../../../../server/start";
-import type { Failure, ResponseResult, Success } from "../../constants/response-result";
-import { NetworkConfig } from "../../network/network-config";
-import { WebServices } from "../../network/web-services";
 
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099";
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import "../../../test/node-storage";
+import "@test/node-storage";
+import type { Failure, ResponseResult } from "@core/constants/response-result";
+import { CoreException, connectionErrorText } from "@core/network/exceptions";
+import type { WebServices } from "@core/network/web-services";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { Failure, ResponseResult } from "../../constants/response-result";
-import { CoreException, connectionErrorText } from "../../network/exceptions";
-import type { WebServices } from "../../network/web-services";
 import { TermsAndConditionsRepository } from "./contents/terms-and-conditions/terms-and-conditions-repository";
 import { type ContractHarness, newAccount, startContract } from "./contract-harness";
 import { LeaderboardRepository } from "./leaderboard/leaderboard-repository";

@@ -1,6 +1,6 @@
+import { DefaultResponse } from "@core/constants/main-response";
+import { MalformedReplyError } from "@core/network/exceptions";
 import { describe, expect, it } from "vitest";
-import { DefaultResponse } from "../../constants/main-response";
-import { MalformedReplyError } from "../../network/exceptions";
 import { TermsAndConditionsResponse } from "./contents/terms-and-conditions/models/terms-and-conditions-response";
 import { LeaderboardResponse } from "./leaderboard/models/leaderboard-response";
 import { BadgeDetailsResponse } from "./lists/badges/models/badge-details-response";

@@ -1,6 +1,6 @@
-import { ResponseResult } from "../../constants/response-result";
-import type { AppException } from "../../network/exceptions";
-import { isException } from "../../network/network-repository";
+import { ResponseResult } from "@core/constants/response-result";
+import type { AppException } from "@core/network/exceptions";
+import { isException } from "@core/network/network-repository";
 
 /**
  * The outcome of a repository operation beside `run`, wrapped exactly as `call` wraps `run`: the

@@ -1,6 +1,6 @@
-import { deepEquals } from "../../../core/constants/deep-equals";
-import { UIStatus } from "../../../core/constants/ui-status";
-import type { DifficultyModel } from "../../../core/data/repositories/lists/difficulties/models/difficulty-model";
+import { deepEquals } from "@core/constants/deep-equals";
+import { UIStatus } from "@core/constants/ui-status";
+import type { DifficultyModel } from "@core/data/repositories/lists/difficulties/models/difficulty-model";
 
 export interface AppSettingsFields {
   difficulty: string;

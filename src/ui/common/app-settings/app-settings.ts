@@ -1,10 +1,10 @@
-import { AppCubit } from "../../../core/constants/app-cubit";
-import { GameModeRequest } from "../../../core/data/repositories/profile/game-mode/models/game-mode-request";
-import { UserProfileRepository } from "../../../core/data/repositories/profile/user-profile/user-profile-repository";
-import { startWrite } from "../../../core/data/repositories/repository-result";
-import { AppServiceLocator } from "../../../core/di/app-service-locator";
-import type { GameModeType } from "../../../core/enums/game-mode-type";
-import { SharedPrefHelper } from "../../../core/helpers/shared-pref-helper";
+import { AppCubit } from "@core/constants/app-cubit";
+import { GameModeRequest } from "@core/data/repositories/profile/game-mode/models/game-mode-request";
+import { UserProfileRepository } from "@core/data/repositories/profile/user-profile/user-profile-repository";
+import { startWrite } from "@core/data/repositories/repository-result";
+import { AppServiceLocator } from "@core/di/app-service-locator";
+import type { GameModeType } from "@core/enums/game-mode-type";
+import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { AppSettingsState } from "./app-settings-state";
 
 export { AppSettingsState } from "./app-settings-state";

@@ -1,5 +1,5 @@
+import { toTimeAgo } from "@core/extensions/time-ago";
 import { useCallback } from "react";
-import { toTimeAgo } from "../../../core/extensions/time-ago";
 import { useCurrentLanguage } from "./context";
 
 function deviceLanguage(): string {

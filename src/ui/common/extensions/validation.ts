@@ -1,5 +1,5 @@
+import * as rules from "@core/extensions/validation";
 import { useMemo } from "react";
-import * as rules from "../../../core/extensions/validation";
 import { useTr } from "../translations/i18n";
 
 export interface Validation {

@@ -1,7 +1,4 @@
-import {
-  installLocalAccountChooser,
-  type LocalAccount,
-} from "../../../platform/provider-sign-in/local-accounts";
+import { installLocalAccountChooser, type LocalAccount } from "@platform/provider-sign-in/local-accounts";
 import type { Navigator } from "../routing/navigator";
 import { showDialog } from "../widgets/dialogs/show-dialog";
 

@@ -1,9 +1,9 @@
+import { LocalFacebookLogin } from "@platform/facebook-login/local-facebook-login";
+import { LocalGoogleSignIn } from "@platform/google-sign-in/local-google-sign-in";
+import { chooseLocalAccount, type LocalAccount } from "@platform/provider-sign-in/local-accounts";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { LocalFacebookLogin } from "../../../platform/facebook-login/local-facebook-login";
-import { LocalGoogleSignIn } from "../../../platform/google-sign-in/local-google-sign-in";
-import { chooseLocalAccount, type LocalAccount } from "../../../platform/provider-sign-in/local-accounts";
 import type { Navigator } from "../routing/navigator";
 import { pressBack, renderWithNavigator } from "../widgets/kit-test-utils";
 import { installLocalAccountChooserDialog } from "./install-local-account-chooser";

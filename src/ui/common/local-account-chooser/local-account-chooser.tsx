@@ -1,5 +1,5 @@
+import type { LocalAccount, LocalProvider } from "@platform/provider-sign-in/local-accounts";
 import { type FormEvent, useId, useState } from "react";
-import type { LocalAccount, LocalProvider } from "../../../platform/provider-sign-in/local-accounts";
 import { useDialogClose } from "../widgets/dialogs/show-dialog";
 import styles from "./local-account-chooser.module.css";
 

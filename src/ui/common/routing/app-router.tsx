@@ -1,10 +1,10 @@
+import { OtpRequestModel } from "@core/data/repositories/account/models/otp-request-model";
+import { AnswersRequest } from "@core/data/repositories/answers/models/answers-request";
+import { ExamCompleteModel } from "@core/data/repositories/exams/models/exam-complete";
+import { BadgeModel } from "@core/data/repositories/lists/badges/models/badge-model";
+import { AppServiceLocator, FirebaseAuthClient } from "@core/di/app-service-locator";
+import { AuthenticationService } from "@core/firebase/authentication-service";
 import type { ComponentType } from "react";
-import { OtpRequestModel } from "../../../core/data/repositories/account/models/otp-request-model";
-import { AnswersRequest } from "../../../core/data/repositories/answers/models/answers-request";
-import { ExamCompleteModel } from "../../../core/data/repositories/exams/models/exam-complete";
-import { BadgeModel } from "../../../core/data/repositories/lists/badges/models/badge-model";
-import { AppServiceLocator, FirebaseAuthClient } from "../../../core/di/app-service-locator";
-import { AuthenticationService } from "../../../core/firebase/authentication-service";
 import { i18n } from "../translations/i18n";
 import { type LazyPage, lazyPage } from "./lazy-page";
 import {
@@ -48,14 +48,14 @@ function page(load: () => Promise<AnyPage>): LazyPage<RouteComponentProps<never>
 
 /** A plain page of the route's name, until the route's own screen is built. */
 const placeholder = page(() =>
-  import("../../features/placeholders/ui/placeholder-page").then((m) => m.PlaceholderPage),
+  import("@ui/features/placeholders/ui/placeholder-page").then((m) => m.PlaceholderPage),
 );
 
-const splashPage = page(() => import("../../features/splash/ui/splash-page").then((m) => m.SplashPage));
-const loginPage = page(() => import("../../features/login/ui/login-page").then((m) => m.LoginPage));
-const homePage = page(() => import("../../features/home/ui/home-page").then((m) => m.HomePage));
+const splashPage = page(() => import("@ui/features/splash/ui/splash-page").then((m) => m.SplashPage));
+const loginPage = page(() => import("@ui/features/login/ui/login-page").then((m) => m.LoginPage));
+const homePage = page(() => import("@ui/features/home/ui/home-page").then((m) => m.HomePage));
 const mainMenuPage = page(() =>
-  import("../../features/main-menu/ui/main-menu-page").then((m) => m.MainMenuPage),
+  import("@ui/features/main-menu/ui/main-menu-page").then((m) => m.MainMenuPage),
 );
 
 /** The main menu slides in from the side of the reading start: the right in Arabic, the left otherwise. */
@@ -80,31 +80,29 @@ export const appRoutes: readonly RouteSpec[] = [
   route(Routes.login, { component: loginPage }),
   route(Routes.loginWithTaviro, {
     component: page(() =>
-      import("../../features/login-with-partner/ui/login-page-with-taviro").then(
-        (m) => m.LoginPageWithTaviro,
-      ),
+      import("@ui/features/login-with-partner/ui/login-page-with-taviro").then((m) => m.LoginPageWithTaviro),
     ),
   }),
   route(Routes.signUp, {
-    component: page(() => import("../../features/sign-up/ui/sign-up-page").then((m) => m.SignUpPage)),
+    component: page(() => import("@ui/features/sign-up/ui/sign-up-page").then((m) => m.SignUpPage)),
   }),
   route(Routes.forgotPassword, {
     component: page(() =>
-      import("../../features/forgot-password/ui/forgot-password-page").then((m) => m.ForgotPasswordPage),
+      import("@ui/features/forgot-password/ui/forgot-password-page").then((m) => m.ForgotPasswordPage),
     ),
   }),
   route(Routes.verification, {
     component: page(() =>
-      import("../../features/verification/ui/verification-page").then((m) => m.VerificationPage),
+      import("@ui/features/verification/ui/verification-page").then((m) => m.VerificationPage),
     ),
     checkArgs: optional(isInstanceOf(OtpRequestModel)),
   }),
   route(Routes.userType, {
-    component: page(() => import("../../features/user-type/ui/user-type-page").then((m) => m.UserTypePage)),
+    component: page(() => import("@ui/features/user-type/ui/user-type-page").then((m) => m.UserTypePage)),
   }),
   route(Routes.userAvatar, {
     component: page(() =>
-      import("../../features/user-avatar/ui/user-avatar-page").then(
+      import("@ui/features/user-avatar/ui/user-avatar-page").then(
         // Its one prop, for tests, is left at its default: it takes no route arguments.
         (m) => m.UserAvatarPage as AnyPage,
       ),
@@ -112,7 +110,7 @@ export const appRoutes: readonly RouteSpec[] = [
   }),
   route(Routes.accountCreated, {
     component: page(() =>
-      import("../../features/account-created/ui/account-created-page").then((m) => m.AccountCreatedPage),
+      import("@ui/features/account-created/ui/account-created-page").then((m) => m.AccountCreatedPage),
     ),
   }),
   route(Routes.home, {
@@ -145,7 +143,7 @@ export const appRoutes: readonly RouteSpec[] = [
   }),
   route(Routes.termsAndConditions, {
     component: page(() =>
-      import("../../features/terms/terms-and-conditions-page").then((m) => m.TermsAndConditionsPage),
+      import("@ui/features/terms/terms-and-conditions-page").then((m) => m.TermsAndConditionsPage),
     ),
     checkArgs: optional((flag) => typeof flag === "boolean"),
   }),
@@ -174,7 +172,7 @@ export const appRoutes: readonly RouteSpec[] = [
   route(Routes.mainMenu, { component: mainMenuPage, transition: mainMenuTransition }),
   // The widget kit's gallery: development builds only.
   ...(import.meta.env.DEV
-    ? [{ path: "/gallery", component: lazyPage(() => import("../../features/gallery/ui/gallery-page")) }]
+    ? [{ path: "/gallery", component: lazyPage(() => import("@ui/features/gallery/ui/gallery-page")) }]
     : []),
 ];
 

@@ -1,5 +1,5 @@
+import type { AuthenticationService } from "@core/firebase/authentication-service";
 import type { ReactNode } from "react";
-import type { AuthenticationService } from "../../../core/firebase/authentication-service";
 import type { AppSettings } from "../app-settings/app-settings";
 import { createCubitContext, useProvidedCubit } from "./cubit-hooks";
 

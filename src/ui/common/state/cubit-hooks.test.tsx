@@ -1,7 +1,7 @@
+import { Cubit } from "@core/constants/cubit";
 import { act, render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { describe, expect, it } from "vitest";
-import { Cubit } from "../../../core/constants/cubit";
 import { usePageCubit } from "./cubit-hooks";
 
 const made: Cubit<number>[] = [];

@@ -1,3 +1,4 @@
+import type { Cubit } from "@core/constants/cubit";
 import {
   type Context,
   createContext,
@@ -8,7 +9,6 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
-import type { Cubit } from "../../../core/constants/cubit";
 
 /** Re-renders on every state the cubit emits. */
 export function useCubitState<S>(cubit: Cubit<S>): S {

@@ -1,5 +1,5 @@
+import type { Cubit } from "@core/constants/cubit";
 import { useSyncExternalStore } from "react";
-import type { Cubit } from "../../../core/constants/cubit";
 
 /**
  * Re-renders only when the selected part of the state changes (compared with Object.is), so a

@@ -1,8 +1,9 @@
 // @vitest-environment-options {"url": "http://127.0.0.1:5173/"}
+
+import { pageTests } from "@test/page-harness";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { pageTests } from "../../../test/page-harness";
 import { TermsAndConditionsPage } from "./terms-and-conditions-page";
 
 const page = pageTests();

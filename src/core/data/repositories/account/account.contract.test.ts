@@ -1,9 +1,9 @@
 // @vitest-environment node
-import "../../../../test/node-storage";
+import "@test/node-storage";
+import { DefaultResponse } from "@core/constants/main-response";
+import type { Failure } from "@core/constants/response-result";
+import { BadRequestException } from "@core/network/exceptions";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { DefaultResponse } from "../../../constants/main-response";
-import type { Failure } from "../../../constants/response-result";
-import { BadRequestException } from "../../../network/exceptions";
 import { type ContractHarness, expectRequest, newAccount, startContract, success } from "../contract-harness";
 import { ForgotPasswordRepository } from "./forgot-password-repository";
 import { LoginRepository } from "./login-repository";

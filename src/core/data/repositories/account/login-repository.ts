@@ -1,11 +1,11 @@
+import { appConfig } from "@core/config/app-config";
+import type { DefaultResponse } from "@core/constants/main-response";
+import { ResponseResult } from "@core/constants/response-result";
+import { claimsOf } from "@core/firebase/authentication-service";
+import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
+import { isException, NetworkRepository } from "@core/network/network-repository";
+import type { WebServices } from "@core/network/web-services";
 import { type Auth, signInWithEmailAndPassword, type User } from "firebase/auth";
-import { appConfig } from "../../../config/app-config";
-import type { DefaultResponse } from "../../../constants/main-response";
-import { ResponseResult } from "../../../constants/response-result";
-import { claimsOf } from "../../../firebase/authentication-service";
-import { SharedPrefHelper } from "../../../helpers/shared-pref-helper";
-import { isException, NetworkRepository } from "../../../network/network-repository";
-import type { WebServices } from "../../../network/web-services";
 import { startWrite } from "../repository-result";
 import { AuthRequestModel } from "./models/auth-request-model";
 import type { LoginRequestModel } from "./models/login-request-model";

@@ -1,3 +1,7 @@
+import { CoreException, connectionErrorText } from "@core/network/exceptions";
+import { isException } from "@core/network/network-repository";
+import type { FacebookLogin } from "@platform/facebook-login/facebook-login";
+import { type GoogleSignIn, GoogleSignInError } from "@platform/google-sign-in/google-sign-in";
 import { FirebaseError } from "firebase/app";
 import {
   type Auth,
@@ -6,10 +10,6 @@ import {
   signInWithCredential,
   type UserCredential,
 } from "firebase/auth";
-import type { FacebookLogin } from "../../../../platform/facebook-login/facebook-login";
-import { type GoogleSignIn, GoogleSignInError } from "../../../../platform/google-sign-in/google-sign-in";
-import { CoreException, connectionErrorText } from "../../../network/exceptions";
-import { isException } from "../../../network/network-repository";
 
 export const googleScopes: readonly string[] = ["email"];
 export const facebookPermissions: readonly string[] = ["email", "public_profile"];

@@ -1,16 +1,16 @@
-import { BrowserDeviceInfo } from "../../../../platform/device/browser-device-info";
-import type { DeviceInfo } from "../../../../platform/device/device-info";
-import { LocalDeviceInfo } from "../../../../platform/device/local-device-info";
-import type { FacebookLogin } from "../../../../platform/facebook-login/facebook-login";
-import { LocalFacebookLogin } from "../../../../platform/facebook-login/local-facebook-login";
-import { WebFacebookLogin } from "../../../../platform/facebook-login/web-facebook-login";
-import type { GoogleSignIn } from "../../../../platform/google-sign-in/google-sign-in";
-import { LocalGoogleSignIn } from "../../../../platform/google-sign-in/local-google-sign-in";
-import { WebGoogleSignIn } from "../../../../platform/google-sign-in/web-google-sign-in";
-import { FirebasePushMessaging } from "../../../../platform/messaging/firebase-push-messaging";
-import { LocalPushMessaging } from "../../../../platform/messaging/local-push-messaging";
-import type { PushMessaging } from "../../../../platform/messaging/push-messaging";
-import { appConfig, usesLocalServices } from "../../../config/app-config";
+import { appConfig, usesLocalServices } from "@core/config/app-config";
+import { BrowserDeviceInfo } from "@platform/device/browser-device-info";
+import type { DeviceInfo } from "@platform/device/device-info";
+import { LocalDeviceInfo } from "@platform/device/local-device-info";
+import type { FacebookLogin } from "@platform/facebook-login/facebook-login";
+import { LocalFacebookLogin } from "@platform/facebook-login/local-facebook-login";
+import { WebFacebookLogin } from "@platform/facebook-login/web-facebook-login";
+import type { GoogleSignIn } from "@platform/google-sign-in/google-sign-in";
+import { LocalGoogleSignIn } from "@platform/google-sign-in/local-google-sign-in";
+import { WebGoogleSignIn } from "@platform/google-sign-in/web-google-sign-in";
+import { FirebasePushMessaging } from "@platform/messaging/firebase-push-messaging";
+import { LocalPushMessaging } from "@platform/messaging/local-push-messaging";
+import type { PushMessaging } from "@platform/messaging/push-messaging";
 
 /** The outside services the sign-ins and the device registration use. */
 export interface SignInPlatform {

@@ -1,9 +1,9 @@
+import type { DefaultResponse } from "@core/constants/main-response";
+import { ResponseResult } from "@core/constants/response-result";
+import { NetworkRepository } from "@core/network/network-repository";
+import type { WebServices } from "@core/network/web-services";
+import { firebaseAuth } from "@platform/firebase/firebase-app";
 import type { Auth, UserCredential } from "firebase/auth";
-import { firebaseAuth } from "../../../../platform/firebase/firebase-app";
-import type { DefaultResponse } from "../../../constants/main-response";
-import { ResponseResult } from "../../../constants/response-result";
-import { NetworkRepository } from "../../../network/network-repository";
-import type { WebServices } from "../../../network/web-services";
 import type { SignUpRequestModel } from "./models/sign-up-request-model";
 import {
   facebookSignInFailure,

@@ -1,6 +1,6 @@
-import type { DefaultResponse } from "../../../constants/main-response";
-import { NetworkRepository } from "../../../network/network-repository";
-import type { WebServices } from "../../../network/web-services";
+import type { DefaultResponse } from "@core/constants/main-response";
+import { NetworkRepository } from "@core/network/network-repository";
+import type { WebServices } from "@core/network/web-services";
 import type { SignUpCompleteRequestModel } from "./models/sign-up-complete-request-model";
 
 /** Completes the profile after the first sign-in. */

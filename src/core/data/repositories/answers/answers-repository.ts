@@ -1,6 +1,6 @@
-import { AnswerType } from "../../../enums/answer-type";
-import { NetworkRepository } from "../../../network/network-repository";
-import type { WebServices } from "../../../network/web-services";
+import { AnswerType } from "@core/enums/answer-type";
+import { NetworkRepository } from "@core/network/network-repository";
+import type { WebServices } from "@core/network/web-services";
 import type { AnswersRequest } from "./models/answers-request";
 import type { AnswersResponse } from "./models/answers-response";
 

@@ -1,13 +1,13 @@
 // @vitest-environment node
-import "../../../../test/node-storage";
+import "@test/node-storage";
+import { AnswerType, toAnswerType } from "@core/enums/answer-type";
+import { ExamType } from "@core/enums/exam-type";
+import { toClass } from "@core/enums/question-kind-rules";
+import { toQuestionType } from "@core/enums/question-type";
+import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
+import { BadRequestException, CoreException, connectionErrorText } from "@core/network/exceptions";
+import type { WebServices } from "@core/network/web-services";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { AnswerType, toAnswerType } from "../../../enums/answer-type";
-import { ExamType } from "../../../enums/exam-type";
-import { toClass } from "../../../enums/question-kind-rules";
-import { toQuestionType } from "../../../enums/question-type";
-import { SharedPrefHelper } from "../../../helpers/shared-pref-helper";
-import { BadRequestException, CoreException, connectionErrorText } from "../../../network/exceptions";
-import type { WebServices } from "../../../network/web-services";
 import {
   type ContractHarness,
   expectRequest,

@@ -1,4 +1,4 @@
-import { ExamType } from "../../../enums/exam-type";
+import { ExamType } from "@core/enums/exam-type";
 
 /** Book exercises, guide exercises, or (for anything else) exam papers: the path family of a type. */
 export function examFamily(type: ExamType): "BookExercises" | "GuideExercises" | "Exams" {

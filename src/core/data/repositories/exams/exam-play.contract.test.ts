@@ -1,18 +1,18 @@
 // @vitest-environment node
 // A pupil works through one exam paper through the repositories alone: the stand-in's question bank
 // tells the script the right answers; everything else comes from the replies.
-import "../../../../test/node-storage";
+import "@test/node-storage";
+import { toAnswerType } from "@core/enums/answer-type";
+import { ExamType } from "@core/enums/exam-type";
+import { toClass } from "@core/enums/question-kind-rules";
+import { QuestionType, toQuestionType } from "@core/enums/question-type";
+import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
+import type { WebServices } from "@core/network/web-services";
+import { picturePath } from "@server/game/pictures";
+import { rightAnswer } from "@server/game/questions";
+import { gameStateOf } from "@server/game/routes";
+import { questionById } from "@server/game/seed/bank";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { picturePath } from "../../../../../server/game/pictures";
-import { rightAnswer } from "../../../../../server/game/questions";
-import { gameStateOf } from "../../../../../server/game/routes";
-import { questionById } from "../../../../../server/game/seed/bank";
-import { toAnswerType } from "../../../enums/answer-type";
-import { ExamType } from "../../../enums/exam-type";
-import { toClass } from "../../../enums/question-kind-rules";
-import { QuestionType, toQuestionType } from "../../../enums/question-type";
-import { SharedPrefHelper } from "../../../helpers/shared-pref-helper";
-import type { WebServices } from "../../../network/web-services";
 import { AnswersRepository } from "../answers/answers-repository";
 import { AnswersRequest } from "../answers/models/answers-request";
 import { type ContractHarness, newAccount, startContract, success } from "../contract-harness";

@@ -1,8 +1,8 @@
-import type { DefaultResponse } from "../../../constants/main-response";
-import type { ResponseResult } from "../../../constants/response-result";
-import type { ExamType } from "../../../enums/exam-type";
-import { NetworkRepository } from "../../../network/network-repository";
-import type { WebServices } from "../../../network/web-services";
+import type { DefaultResponse } from "@core/constants/main-response";
+import type { ResponseResult } from "@core/constants/response-result";
+import type { ExamType } from "@core/enums/exam-type";
+import { NetworkRepository } from "@core/network/network-repository";
+import type { WebServices } from "@core/network/web-services";
 import { resultOf } from "../repository-result";
 import { examFamily } from "./exam-family";
 import type { ExamAnswerRequestContent } from "./models/exam-answer-request";

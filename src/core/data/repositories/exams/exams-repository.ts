@@ -1,6 +1,6 @@
-import { SharedPrefHelper } from "../../../helpers/shared-pref-helper";
-import { NetworkRepository } from "../../../network/network-repository";
-import type { WebServices } from "../../../network/web-services";
+import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
+import { NetworkRepository } from "@core/network/network-repository";
+import type { WebServices } from "@core/network/web-services";
 import { examFamily } from "./exam-family";
 import type { ExamsDetailsRequest } from "./models/exams-details-request";
 import type { ExamsDetailsResponse } from "./models/exams-details-response";

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import "../../../../test/node-storage";
+import "@test/node-storage";
+import type { ResponseResult } from "@core/constants/response-result";
+import { ExamType } from "@core/enums/exam-type";
+import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
+import { BadRequestException, CoreException, connectionErrorText } from "@core/network/exceptions";
+import type { WebServices } from "@core/network/web-services";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { ResponseResult } from "../../../constants/response-result";
-import { ExamType } from "../../../enums/exam-type";
-import { SharedPrefHelper } from "../../../helpers/shared-pref-helper";
-import { BadRequestException, CoreException, connectionErrorText } from "../../../network/exceptions";
-import type { WebServices } from "../../../network/web-services";
 import {
   type ContractHarness,
   expectRequest,

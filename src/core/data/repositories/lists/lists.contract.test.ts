@@ -1,7 +1,7 @@
 // @vitest-environment node
-import "../../../../test/node-storage";
+import "@test/node-storage";
+import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { SharedPrefHelper } from "../../../helpers/shared-pref-helper";
 import { FaqsRepository } from "../contents/faq/faqs-repository";
 import { TermsAndConditionsRepository } from "../contents/terms-and-conditions/terms-and-conditions-repository";
 import { type ContractHarness, expectRequest, startContract, success } from "../contract-harness";

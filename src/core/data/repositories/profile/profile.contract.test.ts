@@ -1,10 +1,10 @@
 // @vitest-environment node
-import "../../../../test/node-storage";
+import "@test/node-storage";
+import type { Failure } from "@core/constants/response-result";
+import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
+import { BadRequestException } from "@core/network/exceptions";
+import type { WebServices } from "@core/network/web-services";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Failure } from "../../../constants/response-result";
-import { SharedPrefHelper } from "../../../helpers/shared-pref-helper";
-import { BadRequestException } from "../../../network/exceptions";
-import type { WebServices } from "../../../network/web-services";
 import { type ContractHarness, expectRequest, newAccount, startContract, success } from "../contract-harness";
 import { BadgesRepository } from "../lists/badges/badges-repository";
 import { GameModeRepository } from "./game-mode/game-mode-repository";

@@ -1,7 +1,7 @@
-import type { ResponseResult } from "../../../constants/response-result";
-import { SharedPrefHelper } from "../../../helpers/shared-pref-helper";
-import { NetworkRepository } from "../../../network/network-repository";
-import type { WebServices } from "../../../network/web-services";
+import type { ResponseResult } from "@core/constants/response-result";
+import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
+import { NetworkRepository } from "@core/network/network-repository";
+import type { WebServices } from "@core/network/web-services";
 import { resultOf } from "../repository-result";
 import type { QuizAnswerRequest } from "./models/quiz-answer-request";
 import type { QuizCompleteResponse } from "./models/quiz-complete-response";

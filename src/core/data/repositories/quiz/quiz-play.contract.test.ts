@@ -2,17 +2,17 @@
 // A pupil's whole road through the first three stages of a map, whose quizzes together ask every
 // question kind, through the repositories alone. The stand-in's question bank tells the script the
 // right answers; everything else comes from the replies.
-import "../../../../test/node-storage";
+import "@test/node-storage";
+import { AnswerType } from "@core/enums/answer-type";
+import { toClass } from "@core/enums/question-kind-rules";
+import { QuestionType, toQuestionType } from "@core/enums/question-type";
+import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
+import type { WebServices } from "@core/network/web-services";
+import { picturePath } from "@server/game/pictures";
+import { type AnswerFields, rightAnswer } from "@server/game/questions";
+import { questionById } from "@server/game/seed/bank";
+import { quizOfStage } from "@server/game/seed/quizzes";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { picturePath } from "../../../../../server/game/pictures";
-import { type AnswerFields, rightAnswer } from "../../../../../server/game/questions";
-import { questionById } from "../../../../../server/game/seed/bank";
-import { quizOfStage } from "../../../../../server/game/seed/quizzes";
-import { AnswerType } from "../../../enums/answer-type";
-import { toClass } from "../../../enums/question-kind-rules";
-import { QuestionType, toQuestionType } from "../../../enums/question-type";
-import { SharedPrefHelper } from "../../../helpers/shared-pref-helper";
-import type { WebServices } from "../../../network/web-services";
 import { AnswersRepository } from "../answers/answers-repository";
 import { AnswersRequest } from "../answers/models/answers-request";
 import { type ContractHarness, newAccount, startContract, success } from "../contract-harness";

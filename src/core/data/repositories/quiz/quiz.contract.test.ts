@@ -1,15 +1,15 @@
 // @vitest-environment node
-import "../../../../test/node-storage";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { ResponseResult } from "../../../constants/response-result";
-import { SharedPrefHelper } from "../../../helpers/shared-pref-helper";
+import "@test/node-storage";
+import type { ResponseResult } from "@core/constants/response-result";
+import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import {
   BadRequestException,
   CoreException,
   connectionErrorText,
   ForbiddenException,
-} from "../../../network/exceptions";
-import type { WebServices } from "../../../network/web-services";
+} from "@core/network/exceptions";
+import type { WebServices } from "@core/network/web-services";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   type ContractHarness,
   expectRequest,

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import "../../../../test/node-storage";
+import "@test/node-storage";
+import type { Failure } from "@core/constants/response-result";
+import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
+import { BadRequestException } from "@core/network/exceptions";
+import type { WebServices } from "@core/network/web-services";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { Failure } from "../../../constants/response-result";
-import { SharedPrefHelper } from "../../../helpers/shared-pref-helper";
-import { BadRequestException } from "../../../network/exceptions";
-import type { WebServices } from "../../../network/web-services";
 import { type ContractHarness, expectRequest, newAccount, startContract, success } from "../contract-harness";
 import { ReportIssueRequestModel } from "../issues/report-issue/models/report-issue-request-model";
 import { ReportIssueRepository } from "../issues/report-issue/report-issue-repository";

@@ -1,6 +1,6 @@
-import type { DefaultResponse } from "../../../constants/main-response";
-import { NetworkRepository } from "../../../network/network-repository";
-import type { WebServices } from "../../../network/web-services";
+import type { DefaultResponse } from "@core/constants/main-response";
+import { NetworkRepository } from "@core/network/network-repository";
+import type { WebServices } from "@core/network/web-services";
 import type { QuizSuggestionRequestModel } from "./models/quiz-suggestion-request-model";
 
 /** Sends a teacher's question, with its pictures, for review. */

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import "../../../../test/node-storage";
+import "@test/node-storage";
+import { QuestionType } from "@core/enums/question-type";
+import { BadRequestException, CoreException, connectionErrorText } from "@core/network/exceptions";
+import type { WebServices } from "@core/network/web-services";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { QuestionType } from "../../../enums/question-type";
-import { BadRequestException, CoreException, connectionErrorText } from "../../../network/exceptions";
-import type { WebServices } from "../../../network/web-services";
 import {
   type ContractHarness,
   expectRequest,

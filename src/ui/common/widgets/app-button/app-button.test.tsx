@@ -1,7 +1,7 @@
+import { ContentStatus } from "@core/constants/ui-status";
 import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ContentStatus } from "../../../../core/constants/ui-status";
 import { renderKit, switchLanguage } from "../kit-test-utils";
 import { AppButton } from "./app-button";
 

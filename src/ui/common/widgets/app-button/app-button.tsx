@@ -1,18 +1,18 @@
-import type { CSSProperties, ReactNode } from "react";
-import { ContentStatus } from "../../../../core/constants/ui-status";
-import { useLanguageInfo, useThemeColors } from "../../extensions/context";
-import { AppColors } from "../../resources/app-colors";
-import { fontStack } from "../../resources/app-fonts";
-import { type BoxShadow, boxShadowCss } from "../../resources/app-style";
+import { ContentStatus } from "@core/constants/ui-status";
+import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
+import { AppColors } from "@ui/common/resources/app-colors";
+import { fontStack } from "@ui/common/resources/app-fonts";
+import { type BoxShadow, boxShadowCss } from "@ui/common/resources/app-style";
 import {
   type BorderRadius,
   borderRadiusStyle,
   type EdgeInsets,
   marginStyle,
   paddingStyle,
-} from "../../resources/edge-insets";
-import { hUnits } from "../../resources/sizing";
-import { useTr } from "../../translations/i18n";
+} from "@ui/common/resources/edge-insets";
+import { hUnits } from "@ui/common/resources/sizing";
+import { useTr } from "@ui/common/translations/i18n";
+import type { CSSProperties, ReactNode } from "react";
 import { AppText } from "../app-text/app-text";
 import { useBounce } from "../bounce/use-bounce";
 import { LoadingIndicator } from "../loading-indicator/loading-indicator";

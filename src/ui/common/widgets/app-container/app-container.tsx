@@ -1,6 +1,5 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
-import { AppColors, argb } from "../../resources/app-colors";
-import { type BoxShadow, boxShadowCss } from "../../resources/app-style";
+import { AppColors, argb } from "@ui/common/resources/app-colors";
+import { type BoxShadow, boxShadowCss } from "@ui/common/resources/app-style";
 import {
   type BorderRadius,
   borderRadiusStyle,
@@ -9,8 +8,9 @@ import {
   type Length,
   marginStyle,
   paddingStyle,
-} from "../../resources/edge-insets";
-import { useTr } from "../../translations/i18n";
+} from "@ui/common/resources/edge-insets";
+import { useTr } from "@ui/common/translations/i18n";
+import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
 import { useBounce } from "../bounce/use-bounce";
 import styles from "./app-container.module.css";
 

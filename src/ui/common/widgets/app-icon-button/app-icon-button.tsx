@@ -1,15 +1,15 @@
-import type { CSSProperties } from "react";
-import { useThemeColors } from "../../extensions/context";
-import type { IconGlyph } from "../../resources/app-icons";
-import { AppStyle, boxShadowCss } from "../../resources/app-style";
+import { useThemeColors } from "@ui/common/extensions/context";
+import type { IconGlyph } from "@ui/common/resources/app-icons";
+import { AppStyle, boxShadowCss } from "@ui/common/resources/app-style";
 import {
   type BorderRadius,
   borderRadiusStyle,
   type EdgeInsets,
   marginStyle,
   paddingStyle,
-} from "../../resources/edge-insets";
-import { useTr } from "../../translations/i18n";
+} from "@ui/common/resources/edge-insets";
+import { useTr } from "@ui/common/translations/i18n";
+import type { CSSProperties } from "react";
 import { AppIcon } from "../app-icon/app-icon";
 import styles from "./app-icon-button.module.css";
 

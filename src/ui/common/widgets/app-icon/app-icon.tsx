@@ -1,4 +1,4 @@
-import type { IconGlyph } from "../../resources/app-icons";
+import type { IconGlyph } from "@ui/common/resources/app-icons";
 import styles from "./app-icon.module.css";
 
 export interface AppIconProps {

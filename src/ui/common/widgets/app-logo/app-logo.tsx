@@ -1,6 +1,6 @@
-import { AppStyle, type BoxShadow } from "../../resources/app-style";
-import { roleVar } from "../../resources/app-theme";
-import { useSizing } from "../../resources/sizing";
+import { AppStyle, type BoxShadow } from "@ui/common/resources/app-style";
+import { roleVar } from "@ui/common/resources/app-theme";
+import { useSizing } from "@ui/common/resources/sizing";
 import { AppContainer } from "../app-container/app-container";
 import { AppPhoto } from "../app-photo/app-photo";
 

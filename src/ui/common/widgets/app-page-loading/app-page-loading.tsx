@@ -1,6 +1,6 @@
+import { useThemeColors } from "@ui/common/extensions/context";
+import { useTr } from "@ui/common/translations/i18n";
 import { useMemo, useRef } from "react";
-import { useThemeColors } from "../../extensions/context";
-import { useTr } from "../../translations/i18n";
 import { DelayTween } from "../loading-indicator/delay-tween";
 import { useRepeatingAnimation } from "../loading-indicator/use-repeating-animation";
 

@@ -1,15 +1,9 @@
+import { MemoryPictureEntries, MemoryPictureFiles } from "@platform/picture-cache/memory-picture-cache";
+import { PictureCache } from "@platform/picture-cache/picture-cache";
+import { PictureCacheSource } from "@platform/picture-cache/picture-cache-source";
+import { startTestPictureServer, type TestPictureServer } from "@platform/picture-cache/test-picture-server";
 import { fireEvent, render, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  MemoryPictureEntries,
-  MemoryPictureFiles,
-} from "../../../../platform/picture-cache/memory-picture-cache";
-import { PictureCache } from "../../../../platform/picture-cache/picture-cache";
-import { PictureCacheSource } from "../../../../platform/picture-cache/picture-cache-source";
-import {
-  startTestPictureServer,
-  type TestPictureServer,
-} from "../../../../platform/picture-cache/test-picture-server";
 import { AppPhoto, type AppPhotoProps } from "./app-photo";
 import { PictureCacheContext } from "./picture-cache-context";
 

@@ -1,8 +1,8 @@
+import { AppColors } from "@ui/common/resources/app-colors";
+import { AppIcons } from "@ui/common/resources/app-icons";
+import { cssLength, type Length } from "@ui/common/resources/edge-insets";
+import { useSizing } from "@ui/common/resources/sizing";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { AppColors } from "../../resources/app-colors";
-import { AppIcons } from "../../resources/app-icons";
-import { cssLength, type Length } from "../../resources/edge-insets";
-import { useSizing } from "../../resources/sizing";
 import { AppIcon } from "../app-icon/app-icon";
 import styles from "./app-photo.module.css";
 import { usePictureCacheSource } from "./picture-cache-context";

@@ -1,3 +1,10 @@
+import { useLanguageInfo } from "@ui/common/extensions/context";
+import { AppColors } from "@ui/common/resources/app-colors";
+import { fontStack } from "@ui/common/resources/app-fonts";
+import { roleVar } from "@ui/common/resources/app-theme";
+import { type EdgeInsets, marginStyle, paddingStyle } from "@ui/common/resources/edge-insets";
+import { useSizing } from "@ui/common/resources/sizing";
+import { useTr } from "@ui/common/translations/i18n";
 import {
   type CSSProperties,
   type KeyboardEvent,
@@ -7,13 +14,6 @@ import {
   useRef,
   useState,
 } from "react";
-import { useLanguageInfo } from "../../extensions/context";
-import { AppColors } from "../../resources/app-colors";
-import { fontStack } from "../../resources/app-fonts";
-import { roleVar } from "../../resources/app-theme";
-import { type EdgeInsets, marginStyle, paddingStyle } from "../../resources/edge-insets";
-import { useSizing } from "../../resources/sizing";
-import { useTr } from "../../translations/i18n";
 import styles from "./app-picker.module.css";
 import type { PickerModel } from "./picker-model";
 

@@ -1,7 +1,7 @@
-import { toIntOrZero } from "../../../../core/extensions/integer-text";
-import { useLanguageInfo } from "../../extensions/context";
-import { fontStack } from "../../resources/app-fonts";
-import { roleVar } from "../../resources/app-theme";
+import { toIntOrZero } from "@core/extensions/integer-text";
+import { useLanguageInfo } from "@ui/common/extensions/context";
+import { fontStack } from "@ui/common/resources/app-fonts";
+import { roleVar } from "@ui/common/resources/app-theme";
 import { AppText } from "../app-text/app-text";
 import styles from "./app-segmented-control.module.css";
 

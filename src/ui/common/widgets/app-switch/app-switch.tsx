@@ -1,5 +1,5 @@
-import { AppColors } from "../../resources/app-colors";
-import { useTr } from "../../translations/i18n";
+import { AppColors } from "@ui/common/resources/app-colors";
+import { useTr } from "@ui/common/translations/i18n";
 import styles from "./app-switch.module.css";
 
 export interface AppSwitchProps {

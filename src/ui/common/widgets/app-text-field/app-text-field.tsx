@@ -1,3 +1,15 @@
+import { useLanguageInfo } from "@ui/common/extensions/context";
+import { fontStack } from "@ui/common/resources/app-fonts";
+import { roleVar } from "@ui/common/resources/app-theme";
+import {
+  type BorderRadius,
+  borderRadiusStyle,
+  type EdgeInsets,
+  marginStyle,
+  paddingStyle,
+} from "@ui/common/resources/edge-insets";
+import { useSizing } from "@ui/common/resources/sizing";
+import { useTr } from "@ui/common/translations/i18n";
 import { Eye, EyeOff } from "lucide-react";
 import {
   type ChangeEvent,
@@ -10,18 +22,6 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { useLanguageInfo } from "../../extensions/context";
-import { fontStack } from "../../resources/app-fonts";
-import { roleVar } from "../../resources/app-theme";
-import {
-  type BorderRadius,
-  borderRadiusStyle,
-  type EdgeInsets,
-  marginStyle,
-  paddingStyle,
-} from "../../resources/edge-insets";
-import { useSizing } from "../../resources/sizing";
-import { useTr } from "../../translations/i18n";
 import { AppIcon } from "../app-icon/app-icon";
 import { AppText } from "../app-text/app-text";
 import { useFormKey } from "./app-form";

@@ -1,10 +1,10 @@
+import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
+import { fontStack } from "@ui/common/resources/app-fonts";
+import { type Alignment, alignmentStyle } from "@ui/common/resources/edge-insets";
+import { useSizing } from "@ui/common/resources/sizing";
+import { useTr } from "@ui/common/translations/i18n";
 import type { CSSProperties, KeyboardEvent } from "react";
 import { useRef } from "react";
-import { useLanguageInfo, useThemeColors } from "../../extensions/context";
-import { fontStack } from "../../resources/app-fonts";
-import { type Alignment, alignmentStyle } from "../../resources/edge-insets";
-import { useSizing } from "../../resources/sizing";
-import { useTr } from "../../translations/i18n";
 import { minFittingFontSize, useFittedFontSize } from "./fit-font-size";
 
 export type TextAlign = "start" | "end" | "center" | "left" | "right" | "justify";

@@ -1,12 +1,12 @@
-import { type CSSProperties, useState } from "react";
-import { AppColors } from "../../resources/app-colors";
+import { AppColors } from "@ui/common/resources/app-colors";
 import {
   type BorderRadius,
   borderRadiusStyle,
   type EdgeInsets,
   marginStyle,
-} from "../../resources/edge-insets";
-import { wUnits } from "../../resources/sizing";
+} from "@ui/common/resources/edge-insets";
+import { wUnits } from "@ui/common/resources/sizing";
+import { type CSSProperties, useState } from "react";
 import { AppText } from "../app-text/app-text";
 
 /** Colours and depths of a `Button3D`. */

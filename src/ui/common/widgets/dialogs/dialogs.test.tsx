@@ -1,8 +1,8 @@
+import { ContentStatus, UIStatus } from "@core/constants/ui-status";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { Navigator } from "@ui/common/routing/navigator";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ContentStatus, UIStatus } from "../../../../core/constants/ui-status";
-import type { Navigator } from "../../routing/navigator";
 import { pressBack, renderWithNavigator, switchLanguage } from "../kit-test-utils";
 import { LoadingDialog } from "./loading-dialog";
 import { ConfirmDialog, FailureDialog, SuccessDialog } from "./message-dialogs";

@@ -1,4 +1,4 @@
-import { useTr } from "../../translations/i18n";
+import { useTr } from "@ui/common/translations/i18n";
 import styles from "./dialogs.module.css";
 
 /**

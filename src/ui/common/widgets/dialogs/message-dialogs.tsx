@@ -1,9 +1,9 @@
+import { useLanguageInfo } from "@ui/common/extensions/context";
+import { AppColors } from "@ui/common/resources/app-colors";
+import { AppIcons } from "@ui/common/resources/app-icons";
+import { AppSize } from "@ui/common/resources/app-size";
+import { useSizing } from "@ui/common/resources/sizing";
 import { useId } from "react";
-import { useLanguageInfo } from "../../extensions/context";
-import { AppColors } from "../../resources/app-colors";
-import { AppIcons } from "../../resources/app-icons";
-import { AppSize } from "../../resources/app-size";
-import { useSizing } from "../../resources/sizing";
 import { AppButton } from "../app-button/app-button";
 import { AppIcon } from "../app-icon/app-icon";
 import { AppText } from "../app-text/app-text";

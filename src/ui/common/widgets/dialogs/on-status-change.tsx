@@ -1,4 +1,4 @@
-import { ContentStatus, type UIStatus } from "../../../../core/constants/ui-status";
+import { ContentStatus, type UIStatus } from "@core/constants/ui-status";
 import { LoadingDialog } from "./loading-dialog";
 import { FailureDialog } from "./message-dialogs";
 import type { ShowDialog } from "./show-dialog";

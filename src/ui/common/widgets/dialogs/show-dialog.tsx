@@ -1,6 +1,6 @@
+import type { Navigator, PageTransition } from "@ui/common/routing/navigator";
+import { useNavigator } from "@ui/common/routing/navigator-view";
 import { createContext, type ReactNode, useCallback, useContext } from "react";
-import type { Navigator, PageTransition } from "../../routing/navigator";
-import { useNavigator } from "../../routing/navigator-view";
 import { easeInOutBack } from "./cubic-bezier";
 
 /** How long a dialog takes to open, and to close. */

@@ -1,6 +1,6 @@
-import { AppSize } from "../../resources/app-size";
-import { roleVar } from "../../resources/app-theme";
-import { useSizing } from "../../resources/sizing";
+import { AppSize } from "@ui/common/resources/app-size";
+import { roleVar } from "@ui/common/resources/app-theme";
+import { useSizing } from "@ui/common/resources/sizing";
 import { AppContainer } from "../app-container/app-container";
 import { AppPhoto } from "../app-photo/app-photo";
 import { AppText } from "../app-text/app-text";

@@ -1,6 +1,6 @@
+import { useThemeColors } from "@ui/common/extensions/context";
+import { type Alignment, alignmentStyle, type EdgeInsets } from "@ui/common/resources/edge-insets";
 import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from "react";
-import { useThemeColors } from "../../extensions/context";
-import { type Alignment, alignmentStyle, type EdgeInsets } from "../../resources/edge-insets";
 import { AppContainer } from "../app-container/app-container";
 import styles from "./expansion-container.module.css";
 import { usePageStorage } from "./page-storage";

@@ -1,6 +1,6 @@
+import type { NavEntry } from "@ui/common/routing/navigator";
+import { useCurrentEntry } from "@ui/common/routing/navigator-view";
 import { createContext, type ReactNode, useContext, useState } from "react";
-import type { NavEntry } from "../../routing/navigator";
-import { useCurrentEntry } from "../../routing/navigator-view";
 
 /** Values that elements of one page keep while they are rebuilt or scrolled away, for as long as the page lives. */
 export class PageStorage {

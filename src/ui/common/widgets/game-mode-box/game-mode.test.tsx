@@ -1,9 +1,9 @@
+import type { UserProfileRepository } from "@core/data/repositories/profile/user-profile/user-profile-repository";
 import { act } from "@testing-library/react";
+import { AppSettings } from "@ui/common/app-settings/app-settings";
+import { AppSettingsContext } from "@ui/common/state/app-state-context";
 import { Profiler } from "react";
 import { describe, expect, it, vi } from "vitest";
-import type { UserProfileRepository } from "../../../../core/data/repositories/profile/user-profile/user-profile-repository";
-import { AppSettings } from "../../app-settings/app-settings";
-import { AppSettingsContext } from "../../state/app-state-context";
 import { renderKit } from "../kit-test-utils";
 import { GameMode } from "./game-mode";
 

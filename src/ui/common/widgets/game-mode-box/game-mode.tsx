@@ -1,8 +1,8 @@
+import { toModeType } from "@core/enums/game-mode-type";
+import { roleVar } from "@ui/common/resources/app-theme";
+import { useSizing } from "@ui/common/resources/sizing";
+import { useAppSettings } from "@ui/common/state/app-state-context";
 import { useSyncExternalStore } from "react";
-import { toModeType } from "../../../../core/enums/game-mode-type";
-import { roleVar } from "../../resources/app-theme";
-import { useSizing } from "../../resources/sizing";
-import { useAppSettings } from "../../state/app-state-context";
 import { AppContainer } from "../app-container/app-container";
 import { AppPhoto } from "../app-photo/app-photo";
 

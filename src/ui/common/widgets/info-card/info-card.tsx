@@ -1,8 +1,8 @@
-import { useLanguageInfo } from "../../extensions/context";
-import { AppStyle } from "../../resources/app-style";
-import { roleVar } from "../../resources/app-theme";
-import type { EdgeInsets } from "../../resources/edge-insets";
-import { useSizing } from "../../resources/sizing";
+import { useLanguageInfo } from "@ui/common/extensions/context";
+import { AppStyle } from "@ui/common/resources/app-style";
+import { roleVar } from "@ui/common/resources/app-theme";
+import type { EdgeInsets } from "@ui/common/resources/edge-insets";
+import { useSizing } from "@ui/common/resources/sizing";
 import { AppContainer } from "../app-container/app-container";
 import { AppPhoto } from "../app-photo/app-photo";
 import { AppText } from "../app-text/app-text";

@@ -1,6 +1,6 @@
+import { ContentStatus } from "@core/constants/ui-status";
 import { screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { ContentStatus } from "../../../../core/constants/ui-status";
 import { renderKit, switchLanguage } from "../kit-test-utils";
 import { AppListBuilder, GridListBuilder, WrapListBuilder } from "./list-builders";
 

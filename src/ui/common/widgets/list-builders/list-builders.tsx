@@ -1,9 +1,9 @@
+import { ContentStatus } from "@core/constants/ui-status";
+import { Skeleton } from "@ui/common/extensions/skeleton";
+import { roleVar } from "@ui/common/resources/app-theme";
+import { type EdgeInsets, paddingStyle } from "@ui/common/resources/edge-insets";
+import { useSizing } from "@ui/common/resources/sizing";
 import { Fragment, type ReactNode } from "react";
-import { ContentStatus } from "../../../../core/constants/ui-status";
-import { Skeleton } from "../../extensions/skeleton";
-import { roleVar } from "../../resources/app-theme";
-import { type EdgeInsets, paddingStyle } from "../../resources/edge-insets";
-import { useSizing } from "../../resources/sizing";
 import { AppContainer } from "../app-container/app-container";
 import { AppPageLoading } from "../app-page-loading/app-page-loading";
 import { EmptyBox } from "../empty-box/empty-box";

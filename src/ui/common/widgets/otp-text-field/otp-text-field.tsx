@@ -1,6 +1,6 @@
+import { toLatinDigits } from "@core/extensions/integer-text";
+import { useTr } from "@ui/common/translations/i18n";
 import { type ChangeEvent, type ClipboardEvent, type CSSProperties, useRef, useState } from "react";
-import { toLatinDigits } from "../../../../core/extensions/integer-text";
-import { useTr } from "../../translations/i18n";
 import type { OtpFieldStyle } from "./otp-field-style";
 import styles from "./otp-text-field.module.css";
 

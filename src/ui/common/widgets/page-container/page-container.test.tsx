@@ -1,10 +1,10 @@
+import { AuthenticationService, type IdentityAuth } from "@core/firebase/authentication-service";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { Navigator } from "@ui/common/routing/navigator";
+import { AuthenticationServiceContext } from "@ui/common/state/app-state-context";
 import type { IdTokenResult, User } from "firebase/auth";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AuthenticationService, type IdentityAuth } from "../../../../core/firebase/authentication-service";
-import type { Navigator } from "../../routing/navigator";
-import { AuthenticationServiceContext } from "../../state/app-state-context";
 import { renderKit, renderWithNavigator, switchLanguage } from "../kit-test-utils";
 import { PageContainer } from "./page-container";
 

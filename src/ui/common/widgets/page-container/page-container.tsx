@@ -1,3 +1,11 @@
+import type { Cubit } from "@core/constants/cubit";
+import { useThemeColors } from "@ui/common/extensions/context";
+import { AppColors } from "@ui/common/resources/app-colors";
+import { AppIcons } from "@ui/common/resources/app-icons";
+import { hUnits } from "@ui/common/resources/sizing";
+import { useNavigation } from "@ui/common/routing/navigation";
+import { AuthenticationServiceContext } from "@ui/common/state/app-state-context";
+import { useCubitListener } from "@ui/common/state/cubit-hooks";
 import {
   type Context,
   type MouseEvent,
@@ -6,14 +14,6 @@ import {
   useContext,
   useSyncExternalStore,
 } from "react";
-import type { Cubit } from "../../../../core/constants/cubit";
-import { useThemeColors } from "../../extensions/context";
-import { AppColors } from "../../resources/app-colors";
-import { AppIcons } from "../../resources/app-icons";
-import { hUnits } from "../../resources/sizing";
-import { useNavigation } from "../../routing/navigation";
-import { AuthenticationServiceContext } from "../../state/app-state-context";
-import { useCubitListener } from "../../state/cubit-hooks";
 import { AppIconButton } from "../app-icon-button/app-icon-button";
 import { useBounce } from "../bounce/use-bounce";
 import styles from "./page-container.module.css";

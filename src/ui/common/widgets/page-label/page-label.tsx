@@ -1,5 +1,5 @@
-import { useLanguageInfo, useThemeColors } from "../../extensions/context";
-import { hUnits } from "../../resources/sizing";
+import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
+import { hUnits } from "@ui/common/resources/sizing";
 import { AppContainer } from "../app-container/app-container";
 import { AppText } from "../app-text/app-text";
 

@@ -1,7 +1,7 @@
-import { Cubit } from "../../../../core/constants/cubit";
-import { UIStatus } from "../../../../core/constants/ui-status";
-import { prefKeys, SharedPrefHelper } from "../../../../core/helpers/shared-pref-helper";
-import { type RealtimeDatabase, realtimeDatabase } from "../../../../platform/realtime/realtime-database";
+import { Cubit } from "@core/constants/cubit";
+import { UIStatus } from "@core/constants/ui-status";
+import { prefKeys, SharedPrefHelper } from "@core/helpers/shared-pref-helper";
+import { type RealtimeDatabase, realtimeDatabase } from "@platform/realtime/realtime-database";
 import { UserProgressState } from "./user-progress-state";
 
 export interface LiveProgress {

@@ -1,5 +1,5 @@
-import { UIStatus } from "../../../../core/constants/ui-status";
-import { UserProfileModel } from "../../../../core/data/repositories/profile/user-profile/models/user-profile-model";
+import { UIStatus } from "@core/constants/ui-status";
+import { UserProfileModel } from "@core/data/repositories/profile/user-profile/models/user-profile-model";
 
 /** What the live progress strip shows: the stored user, with level, points and experience kept live. */
 export class UserProgressState {

@@ -1,7 +1,7 @@
+import type { RealtimeDatabase, RecordListener } from "@platform/realtime/realtime-database";
 import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { RealtimeDatabase, RecordListener } from "../../../../platform/realtime/realtime-database";
 import { KitFrame, switchLanguage } from "../kit-test-utils";
 import { UserProgress } from "./user-progress";
 import { UserProgressCubit } from "./user-progress-cubit";
@@ -31,7 +31,7 @@ class FakeDatabase implements RealtimeDatabase {
 }
 
 const database = vi.hoisted(() => ({ current: null as unknown as RealtimeDatabase }));
-vi.mock("../../../../platform/realtime/realtime-database", () => ({
+vi.mock("@platform/realtime/realtime-database", () => ({
   realtimeDatabase: () => database.current,
 }));
 

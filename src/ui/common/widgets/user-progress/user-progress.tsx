@@ -1,9 +1,9 @@
-import { toFormat, toPercentage } from "../../../../core/extensions/format";
-import { useThemeColors } from "../../extensions/context";
-import { AppColors } from "../../resources/app-colors";
-import { AppFonts } from "../../resources/app-fonts";
-import { hUnits, wUnits } from "../../resources/sizing";
-import { useCubitState, usePageCubit } from "../../state/cubit-hooks";
+import { toFormat, toPercentage } from "@core/extensions/format";
+import { useThemeColors } from "@ui/common/extensions/context";
+import { AppColors } from "@ui/common/resources/app-colors";
+import { AppFonts } from "@ui/common/resources/app-fonts";
+import { hUnits, wUnits } from "@ui/common/resources/sizing";
+import { useCubitState, usePageCubit } from "@ui/common/state/cubit-hooks";
 import { AppContainer } from "../app-container/app-container";
 import { AppPhoto } from "../app-photo/app-photo";
 import { AppText } from "../app-text/app-text";

@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { Navigator } from "@ui/common/routing/navigator";
+import { renderWithNavigator, switchLanguage } from "@ui/common/widgets/kit-test-utils";
 import { afterEach, describe, expect, it } from "vitest";
-import type { Navigator } from "../../../common/routing/navigator";
-import { renderWithNavigator, switchLanguage } from "../../../common/widgets/kit-test-utils";
 import { AccountCreatedPage } from "./account-created-page";
 
 let navigator: Navigator | null = null;

@@ -1,17 +1,17 @@
-import { useAppContext } from "../../../common/extensions/app-context";
-import { AppIcons } from "../../../common/resources/app-icons";
-import { AppSize } from "../../../common/resources/app-size";
-import { AppStyle } from "../../../common/resources/app-style";
-import { useSizing } from "../../../common/resources/sizing";
-import { Routes } from "../../../common/routing/routes";
-import { AppButton } from "../../../common/widgets/app-button/app-button";
-import { AppContainer } from "../../../common/widgets/app-container/app-container";
-import { AppIconButton } from "../../../common/widgets/app-icon-button/app-icon-button";
-import { AppLogo } from "../../../common/widgets/app-logo/app-logo";
-import { AppPhoto } from "../../../common/widgets/app-photo/app-photo";
-import { AppScrollView } from "../../../common/widgets/app-scroll-view/app-scroll-view";
-import { AppText } from "../../../common/widgets/app-text/app-text";
-import { PageContainer } from "../../../common/widgets/page-container/page-container";
+import { useAppContext } from "@ui/common/extensions/app-context";
+import { AppIcons } from "@ui/common/resources/app-icons";
+import { AppSize } from "@ui/common/resources/app-size";
+import { AppStyle } from "@ui/common/resources/app-style";
+import { useSizing } from "@ui/common/resources/sizing";
+import { Routes } from "@ui/common/routing/routes";
+import { AppButton } from "@ui/common/widgets/app-button/app-button";
+import { AppContainer } from "@ui/common/widgets/app-container/app-container";
+import { AppIconButton } from "@ui/common/widgets/app-icon-button/app-icon-button";
+import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
+import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
+import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-view";
+import { AppText } from "@ui/common/widgets/app-text/app-text";
+import { PageContainer } from "@ui/common/widgets/page-container/page-container";
 import styles from "./account-created-page.module.css";
 
 /** The end of the onboarding: the account is ready, and "confirm" leads home. */

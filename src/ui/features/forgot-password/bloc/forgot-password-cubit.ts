@@ -1,5 +1,5 @@
-import { AppCubit } from "../../../../core/constants/app-cubit";
-import type { ForgotPasswordRepository } from "../../../../core/data/repositories/account/forgot-password-repository";
+import { AppCubit } from "@core/constants/app-cubit";
+import type { ForgotPasswordRepository } from "@core/data/repositories/account/forgot-password-repository";
 import { ForgotPasswordState } from "./forgot-password-state";
 
 export class ForgotPasswordCubit extends AppCubit<ForgotPasswordState> {

@@ -1,4 +1,4 @@
-import { UIStatus } from "../../../../core/constants/ui-status";
+import { UIStatus } from "@core/constants/ui-status";
 
 export class ForgotPasswordState {
   /** The address as last typed, trimmed. */

@@ -1,11 +1,11 @@
+import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
+import { useCurrentEntry } from "@ui/common/routing/navigator-view";
+import { useAppSettings } from "@ui/common/state/app-state-context";
+import { changeLanguage } from "@ui/common/translations/i18n";
+import { AppContainer } from "@ui/common/widgets/app-container/app-container";
+import { AppText } from "@ui/common/widgets/app-text/app-text";
+import { PageContainer } from "@ui/common/widgets/page-container/page-container";
 import { useEffect } from "react";
-import { useLanguageInfo, useThemeColors } from "../../../common/extensions/context";
-import { useCurrentEntry } from "../../../common/routing/navigator-view";
-import { useAppSettings } from "../../../common/state/app-state-context";
-import { changeLanguage } from "../../../common/translations/i18n";
-import { AppContainer } from "../../../common/widgets/app-container/app-container";
-import { AppText } from "../../../common/widgets/app-text/app-text";
-import { PageContainer } from "../../../common/widgets/page-container/page-container";
 import { GalleryBody } from "./gallery-sections";
 
 /**

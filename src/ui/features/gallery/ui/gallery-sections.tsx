@@ -1,39 +1,39 @@
-import { type ReactNode, useState } from "react";
-import { ContentStatus, UIStatus } from "../../../../core/constants/ui-status";
+import { ContentStatus, UIStatus } from "@core/constants/ui-status";
 import {
   toFileSize,
   toFormat,
   toFormatIgnoreZero,
   toFourNumbers,
   toPercentage,
-} from "../../../../core/extensions/format";
-import { addCountryCode, toEnglishNumbers, toIntOrZero } from "../../../../core/extensions/integer-text";
-import { isUnique, toItemsString } from "../../../../core/extensions/list-ex";
-import { useAppContext } from "../../../common/extensions/app-context";
-import { useTimeAgo } from "../../../common/extensions/context-date";
-import { ignoreSkeleton, keepSkeleton, skeleton } from "../../../common/extensions/skeleton";
-import { useValidation } from "../../../common/extensions/validation";
-import { visibleIf } from "../../../common/extensions/visibility";
-import { AppColors } from "../../../common/resources/app-colors";
-import { AppIcons } from "../../../common/resources/app-icons";
-import { AppSize, spaceH } from "../../../common/resources/app-size";
-import { AppStyle } from "../../../common/resources/app-style";
-import { colorRoleVariables } from "../../../common/resources/app-theme";
-import { useSizing } from "../../../common/resources/sizing";
-import { AppButton } from "../../../common/widgets/app-button/app-button";
-import { AppContainer } from "../../../common/widgets/app-container/app-container";
-import { AppIcon } from "../../../common/widgets/app-icon/app-icon";
-import { AppIconButton } from "../../../common/widgets/app-icon-button/app-icon-button";
-import { AppPageLoading } from "../../../common/widgets/app-page-loading/app-page-loading";
-import { AppScrollView } from "../../../common/widgets/app-scroll-view/app-scroll-view";
-import { AppText } from "../../../common/widgets/app-text/app-text";
-import { Button3D, StyleOf3dButton } from "../../../common/widgets/button-3d/button-3d";
-import { LoadingDialog } from "../../../common/widgets/dialogs/loading-dialog";
-import { ConfirmDialog, FailureDialog, SuccessDialog } from "../../../common/widgets/dialogs/message-dialogs";
-import { onStatusChange } from "../../../common/widgets/dialogs/on-status-change";
-import { LoadingIndicator } from "../../../common/widgets/loading-indicator/loading-indicator";
-import { PageContainer } from "../../../common/widgets/page-container/page-container";
-import { PageLabel } from "../../../common/widgets/page-label/page-label";
+} from "@core/extensions/format";
+import { addCountryCode, toEnglishNumbers, toIntOrZero } from "@core/extensions/integer-text";
+import { isUnique, toItemsString } from "@core/extensions/list-ex";
+import { useAppContext } from "@ui/common/extensions/app-context";
+import { useTimeAgo } from "@ui/common/extensions/context-date";
+import { ignoreSkeleton, keepSkeleton, skeleton } from "@ui/common/extensions/skeleton";
+import { useValidation } from "@ui/common/extensions/validation";
+import { visibleIf } from "@ui/common/extensions/visibility";
+import { AppColors } from "@ui/common/resources/app-colors";
+import { AppIcons } from "@ui/common/resources/app-icons";
+import { AppSize, spaceH } from "@ui/common/resources/app-size";
+import { AppStyle } from "@ui/common/resources/app-style";
+import { colorRoleVariables } from "@ui/common/resources/app-theme";
+import { useSizing } from "@ui/common/resources/sizing";
+import { AppButton } from "@ui/common/widgets/app-button/app-button";
+import { AppContainer } from "@ui/common/widgets/app-container/app-container";
+import { AppIcon } from "@ui/common/widgets/app-icon/app-icon";
+import { AppIconButton } from "@ui/common/widgets/app-icon-button/app-icon-button";
+import { AppPageLoading } from "@ui/common/widgets/app-page-loading/app-page-loading";
+import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-view";
+import { AppText } from "@ui/common/widgets/app-text/app-text";
+import { Button3D, StyleOf3dButton } from "@ui/common/widgets/button-3d/button-3d";
+import { LoadingDialog } from "@ui/common/widgets/dialogs/loading-dialog";
+import { ConfirmDialog, FailureDialog, SuccessDialog } from "@ui/common/widgets/dialogs/message-dialogs";
+import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
+import { LoadingIndicator } from "@ui/common/widgets/loading-indicator/loading-indicator";
+import { PageContainer } from "@ui/common/widgets/page-container/page-container";
+import { PageLabel } from "@ui/common/widgets/page-label/page-label";
+import { type ReactNode, useState } from "react";
 import { inputAndPictureSections } from "./input-and-picture-sections";
 
 // A star, drawn by hand, to show an icon button with an SVG drawing.

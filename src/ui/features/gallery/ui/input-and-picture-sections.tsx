@@ -1,35 +1,35 @@
-import { type ReactNode, useState, useSyncExternalStore } from "react";
-import { ContentStatus } from "../../../../core/constants/ui-status";
-import { appPictureCache } from "../../../../platform/picture-cache/app-picture-cache";
-import type { PictureCache } from "../../../../platform/picture-cache/picture-cache";
-import { PictureCacheSource } from "../../../../platform/picture-cache/picture-cache-source";
-import { useLanguageInfo } from "../../../common/extensions/context";
-import { AppColors } from "../../../common/resources/app-colors";
-import { roleVar } from "../../../common/resources/app-theme";
-import { AppButton } from "../../../common/widgets/app-button/app-button";
-import { AppDatePicker } from "../../../common/widgets/app-date-picker/app-date-picker";
-import { AppLogo } from "../../../common/widgets/app-logo/app-logo";
-import { AppPhoto } from "../../../common/widgets/app-photo/app-photo";
-import { PictureCacheContext } from "../../../common/widgets/app-photo/picture-cache-context";
-import { AppPicker } from "../../../common/widgets/app-picker/app-picker";
-import { PickerModel } from "../../../common/widgets/app-picker/picker-model";
-import { AppSegmentedControl } from "../../../common/widgets/app-segmented-control/app-segmented-control";
-import { AppSwitch } from "../../../common/widgets/app-switch/app-switch";
-import { AppText } from "../../../common/widgets/app-text/app-text";
-import { AppForm, FormKey } from "../../../common/widgets/app-text-field/app-form";
-import { AppTextField } from "../../../common/widgets/app-text-field/app-text-field";
-import { digitsOnly } from "../../../common/widgets/app-text-field/input-formatters";
-import { EmptyBox } from "../../../common/widgets/empty-box/empty-box";
-import { ExpansionContainer } from "../../../common/widgets/expansion-container/expansion-container";
-import { GameMode } from "../../../common/widgets/game-mode-box/game-mode";
-import { InfoCard } from "../../../common/widgets/info-card/info-card";
+import { ContentStatus } from "@core/constants/ui-status";
+import { appPictureCache } from "@platform/picture-cache/app-picture-cache";
+import type { PictureCache } from "@platform/picture-cache/picture-cache";
+import { PictureCacheSource } from "@platform/picture-cache/picture-cache-source";
+import { useLanguageInfo } from "@ui/common/extensions/context";
+import { AppColors } from "@ui/common/resources/app-colors";
+import { roleVar } from "@ui/common/resources/app-theme";
+import { AppButton } from "@ui/common/widgets/app-button/app-button";
+import { AppDatePicker } from "@ui/common/widgets/app-date-picker/app-date-picker";
+import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
+import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
+import { PictureCacheContext } from "@ui/common/widgets/app-photo/picture-cache-context";
+import { AppPicker } from "@ui/common/widgets/app-picker/app-picker";
+import { PickerModel } from "@ui/common/widgets/app-picker/picker-model";
+import { AppSegmentedControl } from "@ui/common/widgets/app-segmented-control/app-segmented-control";
+import { AppSwitch } from "@ui/common/widgets/app-switch/app-switch";
+import { AppText } from "@ui/common/widgets/app-text/app-text";
+import { AppForm, FormKey } from "@ui/common/widgets/app-text-field/app-form";
+import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
+import { digitsOnly } from "@ui/common/widgets/app-text-field/input-formatters";
+import { EmptyBox } from "@ui/common/widgets/empty-box/empty-box";
+import { ExpansionContainer } from "@ui/common/widgets/expansion-container/expansion-container";
+import { GameMode } from "@ui/common/widgets/game-mode-box/game-mode";
+import { InfoCard } from "@ui/common/widgets/info-card/info-card";
 import {
   AppListBuilder,
   GridListBuilder,
   WrapListBuilder,
-} from "../../../common/widgets/list-builders/list-builders";
-import { OtpFieldStyle } from "../../../common/widgets/otp-text-field/otp-field-style";
-import { OTPTextField } from "../../../common/widgets/otp-text-field/otp-text-field";
+} from "@ui/common/widgets/list-builders/list-builders";
+import { OtpFieldStyle } from "@ui/common/widgets/otp-text-field/otp-field-style";
+import { OTPTextField } from "@ui/common/widgets/otp-text-field/otp-text-field";
+import { type ReactNode, useState, useSyncExternalStore } from "react";
 // A drawing of our own, served by the dev server from this folder: an address without "assets", so
 // it is shown as a network picture through the cache.
 import galleryPhoto from "./gallery-photo.png";

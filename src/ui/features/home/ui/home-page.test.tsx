@@ -1,9 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Navigator } from "@ui/common/routing/navigator";
+import { NavigatorView } from "@ui/common/routing/navigator-view";
+import { KitFrame, pressBack, switchLanguage } from "@ui/common/widgets/kit-test-utils";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Navigator } from "../../../common/routing/navigator";
-import { NavigatorView } from "../../../common/routing/navigator-view";
-import { KitFrame, pressBack, switchLanguage } from "../../../common/widgets/kit-test-utils";
 import { HomePage } from "./home-page";
 
 function Other() {

@@ -1,17 +1,17 @@
+import { useThemeColors } from "@ui/common/extensions/context";
+import { AppColors } from "@ui/common/resources/app-colors";
+import { AppSize } from "@ui/common/resources/app-size";
+import { hUnits, useSizing } from "@ui/common/resources/sizing";
+import { HomeTab } from "@ui/common/routing/app-router";
+import { useNavigation } from "@ui/common/routing/navigation";
+import { useRouteArgs } from "@ui/common/routing/navigator-view";
+import { Routes } from "@ui/common/routing/routes";
+import { AppIconButton } from "@ui/common/widgets/app-icon-button/app-icon-button";
+import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
+import { AppText } from "@ui/common/widgets/app-text/app-text";
+import { PageContainer } from "@ui/common/widgets/page-container/page-container";
+import { LeaderboardPage, UserProfilePage } from "@ui/features/placeholders/ui/placeholder-page";
 import { useState } from "react";
-import { useThemeColors } from "../../../common/extensions/context";
-import { AppColors } from "../../../common/resources/app-colors";
-import { AppSize } from "../../../common/resources/app-size";
-import { hUnits, useSizing } from "../../../common/resources/sizing";
-import { HomeTab } from "../../../common/routing/app-router";
-import { useNavigation } from "../../../common/routing/navigation";
-import { useRouteArgs } from "../../../common/routing/navigator-view";
-import { Routes } from "../../../common/routing/routes";
-import { AppIconButton } from "../../../common/widgets/app-icon-button/app-icon-button";
-import { AppLogo } from "../../../common/widgets/app-logo/app-logo";
-import { AppText } from "../../../common/widgets/app-text/app-text";
-import { PageContainer } from "../../../common/widgets/page-container/page-container";
-import { LeaderboardPage, UserProfilePage } from "../../placeholders/ui/placeholder-page";
 
 const subjectsTab = 1;
 

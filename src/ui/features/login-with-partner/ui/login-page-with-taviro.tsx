@@ -1,20 +1,20 @@
-import { useLanguageInfo } from "../../../common/extensions/context";
-import { AppSize } from "../../../common/resources/app-size";
-import { hUnits, useSizing, wUnits } from "../../../common/resources/sizing";
-import { useNavigation } from "../../../common/routing/navigation";
-import { Routes } from "../../../common/routing/routes";
-import { createCubitContext, usePageCubit, useProvidedCubit } from "../../../common/state/cubit-hooks";
-import { useCubitSelect } from "../../../common/state/use-cubit-select";
-import { AppButton } from "../../../common/widgets/app-button/app-button";
-import { AppLogo } from "../../../common/widgets/app-logo/app-logo";
-import { AppText } from "../../../common/widgets/app-text/app-text";
-import { AppTextField } from "../../../common/widgets/app-text-field/app-text-field";
-import { onStatusChange } from "../../../common/widgets/dialogs/on-status-change";
-import { useShowDialog } from "../../../common/widgets/dialogs/show-dialog";
-import { listen, PageContainer, provide } from "../../../common/widgets/page-container/page-container";
+import { useLanguageInfo } from "@ui/common/extensions/context";
+import { AppSize } from "@ui/common/resources/app-size";
+import { hUnits, useSizing, wUnits } from "@ui/common/resources/sizing";
+import { useNavigation } from "@ui/common/routing/navigation";
+import { Routes } from "@ui/common/routing/routes";
+import { createCubitContext, usePageCubit, useProvidedCubit } from "@ui/common/state/cubit-hooks";
+import { useCubitSelect } from "@ui/common/state/use-cubit-select";
+import { AppButton } from "@ui/common/widgets/app-button/app-button";
+import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
+import { AppText } from "@ui/common/widgets/app-text/app-text";
+import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
+import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
+import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
+import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 // The partner sign-in shares the sign-in page's state holder, with a new instance of its own.
-import { LoginCubit } from "../../login/bloc/login-cubit";
-import type { LoginState } from "../../login/bloc/login-state";
+import { LoginCubit } from "@ui/features/login/bloc/login-cubit";
+import type { LoginState } from "@ui/features/login/bloc/login-state";
 import styles from "./login-page-with-taviro.module.css";
 
 const PartnerCubitContext = createCubitContext<LoginCubit>("LoginCubit");

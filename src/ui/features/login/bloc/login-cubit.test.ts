@@ -1,11 +1,11 @@
 // @vitest-environment node
-import "../../../../test/node-storage";
+import "@test/node-storage";
+import { ContentStatus, UIStatus } from "@core/constants/ui-status";
+import { LoginRepository } from "@core/data/repositories/account/login-repository";
+import type { LocalAccount } from "@platform/provider-sign-in/local-accounts";
+import { messages } from "@server/messages";
+import { type SignInHarness, startSignInHarness, statusChanges } from "@test/sign-in-harness";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { messages } from "../../../../../server/messages";
-import { ContentStatus, UIStatus } from "../../../../core/constants/ui-status";
-import { LoginRepository } from "../../../../core/data/repositories/account/login-repository";
-import type { LocalAccount } from "../../../../platform/provider-sign-in/local-accounts";
-import { type SignInHarness, startSignInHarness, statusChanges } from "../../../../test/sign-in-harness";
 import { LoginCubit } from "./login-cubit";
 import { LoginState } from "./login-state";
 

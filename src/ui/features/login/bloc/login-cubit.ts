@@ -1,11 +1,11 @@
-import { AppCubit } from "../../../../core/constants/app-cubit";
-import type { ResponseResult } from "../../../../core/constants/response-result";
-import { ContentStatus, UIStatus } from "../../../../core/constants/ui-status";
-import { LoginRepository } from "../../../../core/data/repositories/account/login-repository";
-import { LoginRequestModel } from "../../../../core/data/repositories/account/models/login-request-model";
-import { LoginResponseModel } from "../../../../core/data/repositories/account/models/login-response-model";
-import { AppServiceLocator } from "../../../../core/di/app-service-locator";
-import { ScrollController } from "../../../common/state/scroll-controller";
+import { AppCubit } from "@core/constants/app-cubit";
+import type { ResponseResult } from "@core/constants/response-result";
+import { ContentStatus, UIStatus } from "@core/constants/ui-status";
+import { LoginRepository } from "@core/data/repositories/account/login-repository";
+import { LoginRequestModel } from "@core/data/repositories/account/models/login-request-model";
+import { LoginResponseModel } from "@core/data/repositories/account/models/login-response-model";
+import { AppServiceLocator } from "@core/di/app-service-locator";
+import { ScrollController } from "@ui/common/state/scroll-controller";
 import { LoginState } from "./login-state";
 
 /** Bounds of the logo box, in per cent of the screen height. */

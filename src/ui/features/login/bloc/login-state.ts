@@ -1,4 +1,4 @@
-import { UIStatus } from "../../../../core/constants/ui-status";
+import { UIStatus } from "@core/constants/ui-status";
 
 interface LoginFields {
   password?: string;

@@ -1,10 +1,11 @@
 // @vitest-environment-options {"url": "http://127.0.0.1:5173/"}
+
+import { pageTests } from "@test/page-harness";
+import { emailAccount } from "@test/test-accounts";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { useRouteArgs } from "@ui/common/routing/navigator-view";
 import { describe, expect, it } from "vitest";
-import { pageTests } from "../../../../test/page-harness";
-import { emailAccount } from "../../../../test/test-accounts";
-import { useRouteArgs } from "../../../common/routing/navigator-view";
 import { LoginPage } from "./login-page";
 
 const page = pageTests();

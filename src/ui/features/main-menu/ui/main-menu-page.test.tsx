@@ -1,14 +1,14 @@
+import { UserProfileRepository } from "@core/data/repositories/profile/user-profile/user-profile-repository";
+import { AppServiceLocator } from "@core/di/app-service-locator";
+import { AuthenticationService, type IdentityAuth } from "@core/firebase/authentication-service";
+import { connectionErrorText } from "@core/network/exceptions";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Navigator } from "@ui/common/routing/navigator";
+import { NavigatorView } from "@ui/common/routing/navigator-view";
+import { KitFrame, pressBack, switchLanguage } from "@ui/common/widgets/kit-test-utils";
 import type { User } from "firebase/auth";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { UserProfileRepository } from "../../../../core/data/repositories/profile/user-profile/user-profile-repository";
-import { AppServiceLocator } from "../../../../core/di/app-service-locator";
-import { AuthenticationService, type IdentityAuth } from "../../../../core/firebase/authentication-service";
-import { connectionErrorText } from "../../../../core/network/exceptions";
-import { Navigator } from "../../../common/routing/navigator";
-import { NavigatorView } from "../../../common/routing/navigator-view";
-import { KitFrame, pressBack, switchLanguage } from "../../../common/widgets/kit-test-utils";
 import { MainMenuPage } from "./main-menu-page";
 
 const others = ["/home", "/login", "/subjects", "/selectExams", "/submittedQuestions", "/settings"];

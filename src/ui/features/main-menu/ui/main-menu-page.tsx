@@ -1,26 +1,26 @@
+import { AppServiceLocator } from "@core/di/app-service-locator";
+import { GameModeType, toModeType } from "@core/enums/game-mode-type";
+import { toUserType, UserTypes } from "@core/enums/user-types";
+import { AuthenticationService } from "@core/firebase/authentication-service";
+import { handleException } from "@core/network/network-repository";
+import { AppSettings } from "@ui/common/app-settings/app-settings";
+import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
+import { AppColors } from "@ui/common/resources/app-colors";
+import { AppSize } from "@ui/common/resources/app-size";
+import { useSizing } from "@ui/common/resources/sizing";
+import { HomeTab } from "@ui/common/routing/app-router";
+import { useNavigation } from "@ui/common/routing/navigation";
+import { useNavigator } from "@ui/common/routing/navigator-view";
+import { Routes } from "@ui/common/routing/routes";
+import { AppSettingsContext, useAppSettings } from "@ui/common/state/app-state-context";
+import { useCubitState, usePageCubit } from "@ui/common/state/cubit-hooks";
+import { AppButton } from "@ui/common/widgets/app-button/app-button";
+import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
+import { AppText } from "@ui/common/widgets/app-text/app-text";
+import { FailureDialog } from "@ui/common/widgets/dialogs/message-dialogs";
+import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
+import { PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import { useState } from "react";
-import { AppServiceLocator } from "../../../../core/di/app-service-locator";
-import { GameModeType, toModeType } from "../../../../core/enums/game-mode-type";
-import { toUserType, UserTypes } from "../../../../core/enums/user-types";
-import { AuthenticationService } from "../../../../core/firebase/authentication-service";
-import { handleException } from "../../../../core/network/network-repository";
-import { AppSettings } from "../../../common/app-settings/app-settings";
-import { useLanguageInfo, useThemeColors } from "../../../common/extensions/context";
-import { AppColors } from "../../../common/resources/app-colors";
-import { AppSize } from "../../../common/resources/app-size";
-import { useSizing } from "../../../common/resources/sizing";
-import { HomeTab } from "../../../common/routing/app-router";
-import { useNavigation } from "../../../common/routing/navigation";
-import { useNavigator } from "../../../common/routing/navigator-view";
-import { Routes } from "../../../common/routing/routes";
-import { AppSettingsContext, useAppSettings } from "../../../common/state/app-state-context";
-import { useCubitState, usePageCubit } from "../../../common/state/cubit-hooks";
-import { AppButton } from "../../../common/widgets/app-button/app-button";
-import { AppLogo } from "../../../common/widgets/app-logo/app-logo";
-import { AppText } from "../../../common/widgets/app-text/app-text";
-import { FailureDialog } from "../../../common/widgets/dialogs/message-dialogs";
-import { useShowDialog } from "../../../common/widgets/dialogs/show-dialog";
-import { PageContainer, provide } from "../../../common/widgets/page-container/page-container";
 
 interface ItemButtonProps {
   /** The label, a translation key. */

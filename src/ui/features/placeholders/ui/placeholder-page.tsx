@@ -1,9 +1,9 @@
+import { useLanguageInfo } from "@ui/common/extensions/context";
+import { useCurrentEntry, useNavigator } from "@ui/common/routing/navigator-view";
+import { AppText } from "@ui/common/widgets/app-text/app-text";
+import { PageContainer } from "@ui/common/widgets/page-container/page-container";
+import { UserProgress } from "@ui/common/widgets/user-progress/user-progress";
 import type { ReactNode } from "react";
-import { useLanguageInfo } from "../../../common/extensions/context";
-import { useCurrentEntry, useNavigator } from "../../../common/routing/navigator-view";
-import { AppText } from "../../../common/widgets/app-text/app-text";
-import { PageContainer } from "../../../common/widgets/page-container/page-container";
-import { UserProgress } from "../../../common/widgets/user-progress/user-progress";
 
 interface Placeholder {
   /** The translated title, a key of the table. */

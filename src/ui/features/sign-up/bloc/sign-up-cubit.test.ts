@@ -1,12 +1,12 @@
 // @vitest-environment node
-import "../../../../test/node-storage";
+import "@test/node-storage";
+import { ContentStatus, UIStatus } from "@core/constants/ui-status";
+import { SignUpRepository } from "@core/data/repositories/account/sign-up-repository";
+import type { LocalAccount } from "@platform/provider-sign-in/local-accounts";
+import { messages } from "@server/messages";
+import { type SignInHarness, startSignInHarness, statusChanges } from "@test/sign-in-harness";
 import { signOut } from "firebase/auth";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { messages } from "../../../../../server/messages";
-import { ContentStatus, UIStatus } from "../../../../core/constants/ui-status";
-import { SignUpRepository } from "../../../../core/data/repositories/account/sign-up-repository";
-import type { LocalAccount } from "../../../../platform/provider-sign-in/local-accounts";
-import { type SignInHarness, startSignInHarness, statusChanges } from "../../../../test/sign-in-harness";
 import { alreadyVerifiedText, SignUpCubit } from "./sign-up-cubit";
 
 const signUpPath = "/v1.0/consumer/Signup/";

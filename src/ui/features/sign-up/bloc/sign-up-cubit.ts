@@ -1,13 +1,13 @@
+import { AppCubit } from "@core/constants/app-cubit";
+import type { ResponseResult } from "@core/constants/response-result";
+import { ContentStatus, UIStatus } from "@core/constants/ui-status";
+import { SignUpRequestModel } from "@core/data/repositories/account/models/sign-up-request-model";
+import { SignUpRepository } from "@core/data/repositories/account/sign-up-repository";
+import { AppServiceLocator, FirebaseAuthClient } from "@core/di/app-service-locator";
+import { toIntOrZero } from "@core/extensions/integer-text";
+import { ScrollController, swapLogoOnScroll } from "@ui/common/state/scroll-controller";
+import { FormKey } from "@ui/common/widgets/app-text-field/app-form";
 import { type Auth, signOut, type User, type UserCredential } from "firebase/auth";
-import { AppCubit } from "../../../../core/constants/app-cubit";
-import type { ResponseResult } from "../../../../core/constants/response-result";
-import { ContentStatus, UIStatus } from "../../../../core/constants/ui-status";
-import { SignUpRequestModel } from "../../../../core/data/repositories/account/models/sign-up-request-model";
-import { SignUpRepository } from "../../../../core/data/repositories/account/sign-up-repository";
-import { AppServiceLocator, FirebaseAuthClient } from "../../../../core/di/app-service-locator";
-import { toIntOrZero } from "../../../../core/extensions/integer-text";
-import { ScrollController, swapLogoOnScroll } from "../../../common/state/scroll-controller";
-import { FormKey } from "../../../common/widgets/app-text-field/app-form";
 import { SignUpState } from "./sign-up-state";
 
 /** What the sign-up page shows for a Google or Facebook account that is verified already. */

@@ -1,4 +1,4 @@
-import { assetAddress } from "../../../common/widgets/app-photo/picture-kind";
+import { assetAddress } from "@ui/common/widgets/app-photo/picture-kind";
 
 /** The splash animation, placed and loaded, with its frame chosen from outside. */
 export interface IntroAnimation {

@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
+import { Navigator } from "@ui/common/routing/navigator";
+import { NavigatorView } from "@ui/common/routing/navigator-view";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator } from "../../../common/routing/navigator";
-import { NavigatorView } from "../../../common/routing/navigator-view";
 import type { IntroAnimation } from "./intro-animation";
 import { SplashPage, splashDurationMs, splashLoadTimeoutMs } from "./splash-page";
 

@@ -1,6 +1,6 @@
+import { useNavigator } from "@ui/common/routing/navigator-view";
+import { PageContainer } from "@ui/common/widgets/page-container/page-container";
 import { type CSSProperties, useEffect, useRef } from "react";
-import { useNavigator } from "../../../common/routing/navigator-view";
-import { PageContainer } from "../../../common/widgets/page-container/page-container";
 import { type IntroAnimation, loadIntroAnimation } from "./intro-animation";
 
 /** The animation is stretched or squeezed into this time, counted from when it has loaded. */

@@ -1,6 +1,6 @@
-import { AppCubit } from "../../../../core/constants/app-cubit";
-import { TermsAndConditionsRepository } from "../../../../core/data/repositories/contents/terms-and-conditions/terms-and-conditions-repository";
-import { AppServiceLocator } from "../../../../core/di/app-service-locator";
+import { AppCubit } from "@core/constants/app-cubit";
+import { TermsAndConditionsRepository } from "@core/data/repositories/contents/terms-and-conditions/terms-and-conditions-repository";
+import { AppServiceLocator } from "@core/di/app-service-locator";
 import { TermsAndConditionsState } from "./terms-and-conditions-state";
 
 /** Fetches the terms once, as soon as it is made. */

@@ -1,4 +1,4 @@
-import { UIStatus } from "../../../../core/constants/ui-status";
+import { UIStatus } from "@core/constants/ui-status";
 
 export class TermsAndConditionsState {
   /** The terms as HTML, as the server sent them. */

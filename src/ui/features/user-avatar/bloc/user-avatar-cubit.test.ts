@@ -1,12 +1,12 @@
 // @vitest-environment node
-import "../../../../test/node-storage";
+import "@test/node-storage";
+import { ContentStatus } from "@core/constants/ui-status";
+import { connectionErrorTextSpaced } from "@core/network/exceptions";
+import { NetworkConfig } from "@core/network/network-config";
+import { WebServices } from "@core/network/web-services";
+import { type RunningStandIn, startStandIn } from "@server/start";
+import { newEmulatorUser } from "@server/test-support";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type RunningStandIn, startStandIn } from "../../../../../server/start";
-import { newEmulatorUser } from "../../../../../server/test-support";
-import { ContentStatus } from "../../../../core/constants/ui-status";
-import { connectionErrorTextSpaced } from "../../../../core/network/exceptions";
-import { NetworkConfig } from "../../../../core/network/network-config";
-import { WebServices } from "../../../../core/network/web-services";
 import { UserAvatarCubit } from "./user-avatar-cubit";
 import type { UserAvatarState } from "./user-avatar-state";
 

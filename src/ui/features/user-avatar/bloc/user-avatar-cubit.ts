@@ -1,11 +1,11 @@
+import { appConfig } from "@core/config/app-config";
+import { Cubit } from "@core/constants/cubit";
+import { ContentStatus, UIStatus } from "@core/constants/ui-status";
+import { connectionErrorText } from "@core/network/exceptions";
+import { NetworkConfig } from "@core/network/network-config";
+import { handleException, isException } from "@core/network/network-repository";
+import { WebServices } from "@core/network/web-services";
 import { isAxiosError } from "axios";
-import { appConfig } from "../../../../core/config/app-config";
-import { Cubit } from "../../../../core/constants/cubit";
-import { ContentStatus, UIStatus } from "../../../../core/constants/ui-status";
-import { connectionErrorText } from "../../../../core/network/exceptions";
-import { NetworkConfig } from "../../../../core/network/network-config";
-import { handleException, isException } from "../../../../core/network/network-repository";
-import { WebServices } from "../../../../core/network/web-services";
 import { UserAvatarState } from "./user-avatar-state";
 
 /** Pauses before the second, third and fourth try of the avatar list; then it fails. */

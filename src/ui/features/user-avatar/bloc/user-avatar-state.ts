@@ -1,6 +1,6 @@
-import { deepEquals } from "../../../../core/constants/deep-equals";
-import { UIStatus } from "../../../../core/constants/ui-status";
-import type { AvatarModel } from "../../../../core/data/repositories/lists/avatars/models/avatar-model";
+import { deepEquals } from "@core/constants/deep-equals";
+import { UIStatus } from "@core/constants/ui-status";
+import type { AvatarModel } from "@core/data/repositories/lists/avatars/models/avatar-model";
 
 export interface UserAvatarFields {
   /** The picked picture, or null. */

@@ -1,13 +1,14 @@
 // @vitest-environment-options {"url": "http://127.0.0.1:5173/"}
+
+import { NetworkConfig } from "@core/network/network-config";
+import { WebServices } from "@core/network/web-services";
+import { newEmulatorUser } from "@server/test-support";
+import { type StandInProcess, startStandInProcess } from "@test/stand-in-process";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { Navigator } from "@ui/common/routing/navigator";
+import { renderWithNavigator, switchLanguage } from "@ui/common/widgets/kit-test-utils";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { newEmulatorUser } from "../../../../../server/test-support";
-import { NetworkConfig } from "../../../../core/network/network-config";
-import { WebServices } from "../../../../core/network/web-services";
-import { type StandInProcess, startStandInProcess } from "../../../../test/stand-in-process";
-import type { Navigator } from "../../../common/routing/navigator";
-import { renderWithNavigator, switchLanguage } from "../../../common/widgets/kit-test-utils";
 import { UserAvatarCubit } from "../bloc/user-avatar-cubit";
 import { UserAvatarPage } from "./user-avatar-page";
 

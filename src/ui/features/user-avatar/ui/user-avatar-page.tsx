@@ -1,28 +1,28 @@
-import { Plus } from "lucide-react";
-import { useRef } from "react";
-import { useAppContext } from "../../../common/extensions/app-context";
-import { useLanguageInfo } from "../../../common/extensions/context";
-import { AppColors, argb } from "../../../common/resources/app-colors";
-import { spaceV } from "../../../common/resources/app-size";
-import { AppStyle, boxShadowCss } from "../../../common/resources/app-style";
-import { roleVar } from "../../../common/resources/app-theme";
-import { useSizing } from "../../../common/resources/sizing";
-import { Routes } from "../../../common/routing/routes";
+import { useAppContext } from "@ui/common/extensions/app-context";
+import { useLanguageInfo } from "@ui/common/extensions/context";
+import { AppColors, argb } from "@ui/common/resources/app-colors";
+import { spaceV } from "@ui/common/resources/app-size";
+import { AppStyle, boxShadowCss } from "@ui/common/resources/app-style";
+import { roleVar } from "@ui/common/resources/app-theme";
+import { useSizing } from "@ui/common/resources/sizing";
+import { Routes } from "@ui/common/routing/routes";
 import {
   createCubitContext,
   useCubitState,
   usePageCubit,
   useProvidedCubit,
-} from "../../../common/state/cubit-hooks";
-import { useTr } from "../../../common/translations/i18n";
-import { AppButton } from "../../../common/widgets/app-button/app-button";
-import { AppIcon } from "../../../common/widgets/app-icon/app-icon";
-import { AppLogo } from "../../../common/widgets/app-logo/app-logo";
-import { AppPhoto } from "../../../common/widgets/app-photo/app-photo";
-import { AppScrollView } from "../../../common/widgets/app-scroll-view/app-scroll-view";
-import { AppText, type AppTextProps } from "../../../common/widgets/app-text/app-text";
-import { onStatusChange } from "../../../common/widgets/dialogs/on-status-change";
-import { listen, PageContainer, provide } from "../../../common/widgets/page-container/page-container";
+} from "@ui/common/state/cubit-hooks";
+import { useTr } from "@ui/common/translations/i18n";
+import { AppButton } from "@ui/common/widgets/app-button/app-button";
+import { AppIcon } from "@ui/common/widgets/app-icon/app-icon";
+import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
+import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
+import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-view";
+import { AppText, type AppTextProps } from "@ui/common/widgets/app-text/app-text";
+import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
+import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
+import { Plus } from "lucide-react";
+import { useRef } from "react";
 import { UserAvatarCubit } from "../bloc/user-avatar-cubit";
 import type { UserAvatarState } from "../bloc/user-avatar-state";
 import styles from "./user-avatar-page.module.css";

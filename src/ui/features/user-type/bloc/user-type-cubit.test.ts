@@ -1,18 +1,18 @@
 // @vitest-environment node
-import "../../../../test/node-storage";
+import "@test/node-storage";
+import { ContentStatus } from "@core/constants/ui-status";
+import { UserTypeRepository } from "@core/data/repositories/account/user-type-repository";
+import { CitiesRepository } from "@core/data/repositories/lists/cities/cities-repository";
+import { CountriesRepository } from "@core/data/repositories/lists/countries/countries-repository";
+import { GradesRepository } from "@core/data/repositories/lists/grades/grades-repository";
+import { SchoolsRepository } from "@core/data/repositories/lists/schools/schools-repository";
+import { AppServiceLocator } from "@core/di/app-service-locator";
+import { connectionErrorTextSpaced } from "@core/network/exceptions";
+import { NetworkConfig } from "@core/network/network-config";
+import { WebServices } from "@core/network/web-services";
+import { type RunningStandIn, startStandIn } from "@server/start";
+import { newEmulatorUser } from "@server/test-support";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type RunningStandIn, startStandIn } from "../../../../../server/start";
-import { newEmulatorUser } from "../../../../../server/test-support";
-import { ContentStatus } from "../../../../core/constants/ui-status";
-import { UserTypeRepository } from "../../../../core/data/repositories/account/user-type-repository";
-import { CitiesRepository } from "../../../../core/data/repositories/lists/cities/cities-repository";
-import { CountriesRepository } from "../../../../core/data/repositories/lists/countries/countries-repository";
-import { GradesRepository } from "../../../../core/data/repositories/lists/grades/grades-repository";
-import { SchoolsRepository } from "../../../../core/data/repositories/lists/schools/schools-repository";
-import { AppServiceLocator } from "../../../../core/di/app-service-locator";
-import { connectionErrorTextSpaced } from "../../../../core/network/exceptions";
-import { NetworkConfig } from "../../../../core/network/network-config";
-import { WebServices } from "../../../../core/network/web-services";
 import { UserTypeCubit } from "./user-type-cubit";
 import type { UserTypeState } from "./user-type-state";
 

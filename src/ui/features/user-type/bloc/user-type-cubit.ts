@@ -1,14 +1,14 @@
-import { AppCubit } from "../../../../core/constants/app-cubit";
-import type { ResponseResult } from "../../../../core/constants/response-result";
-import { SignUpCompleteRequestModel } from "../../../../core/data/repositories/account/models/sign-up-complete-request-model";
-import { UserTypeRepository } from "../../../../core/data/repositories/account/user-type-repository";
-import { CitiesRepository } from "../../../../core/data/repositories/lists/cities/cities-repository";
-import { CountriesRepository } from "../../../../core/data/repositories/lists/countries/countries-repository";
-import { GradesRepository } from "../../../../core/data/repositories/lists/grades/grades-repository";
-import { SchoolsRepository } from "../../../../core/data/repositories/lists/schools/schools-repository";
-import { AppServiceLocator } from "../../../../core/di/app-service-locator";
-import { UserTypes } from "../../../../core/enums/user-types";
-import { toEnglishNumbers, toIntOrZero } from "../../../../core/extensions/integer-text";
+import { AppCubit } from "@core/constants/app-cubit";
+import type { ResponseResult } from "@core/constants/response-result";
+import { SignUpCompleteRequestModel } from "@core/data/repositories/account/models/sign-up-complete-request-model";
+import { UserTypeRepository } from "@core/data/repositories/account/user-type-repository";
+import { CitiesRepository } from "@core/data/repositories/lists/cities/cities-repository";
+import { CountriesRepository } from "@core/data/repositories/lists/countries/countries-repository";
+import { GradesRepository } from "@core/data/repositories/lists/grades/grades-repository";
+import { SchoolsRepository } from "@core/data/repositories/lists/schools/schools-repository";
+import { AppServiceLocator } from "@core/di/app-service-locator";
+import { UserTypes } from "@core/enums/user-types";
+import { toEnglishNumbers, toIntOrZero } from "@core/extensions/integer-text";
 import { UserTypeState } from "./user-type-state";
 
 /** Pauses before the second, third and fourth try of a list that failed to load; then it fails. */

@@ -1,9 +1,9 @@
-import { deepEquals } from "../../../../core/constants/deep-equals";
-import { UIStatus } from "../../../../core/constants/ui-status";
-import type { CityModel } from "../../../../core/data/repositories/lists/cities/models/city-model";
-import type { CountryModel } from "../../../../core/data/repositories/lists/countries/models/country-model";
-import type { GradeModel } from "../../../../core/data/repositories/lists/grades/models/grade-model";
-import type { SchoolModel } from "../../../../core/data/repositories/lists/schools/models/school-model";
+import { deepEquals } from "@core/constants/deep-equals";
+import { UIStatus } from "@core/constants/ui-status";
+import type { CityModel } from "@core/data/repositories/lists/cities/models/city-model";
+import type { CountryModel } from "@core/data/repositories/lists/countries/models/country-model";
+import type { GradeModel } from "@core/data/repositories/lists/grades/models/grade-model";
+import type { SchoolModel } from "@core/data/repositories/lists/schools/models/school-model";
 
 export interface UserTypeFields {
   fullName: string;

@@ -1,7 +1,7 @@
-import type { Cubit } from "../../../../core/constants/cubit";
-import type { AuthenticationInfoState } from "../../../../core/firebase/authentication-info-state";
-import { claimsOf, type TokenClaims } from "../../../../core/firebase/authentication-service";
-import { SharedPrefHelper } from "../../../../core/helpers/shared-pref-helper";
+import type { Cubit } from "@core/constants/cubit";
+import type { AuthenticationInfoState } from "@core/firebase/authentication-info-state";
+import { claimsOf, type TokenClaims } from "@core/firebase/authentication-service";
+import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 
 /** What the page needs of the sign-in state service. */
 export interface FreshTokenSource extends Pick<Cubit<AuthenticationInfoState>, "state" | "subscribe"> {

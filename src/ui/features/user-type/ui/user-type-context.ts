@@ -1,4 +1,4 @@
-import { createCubitContext, useProvidedCubit } from "../../../common/state/cubit-hooks";
+import { createCubitContext, useProvidedCubit } from "@ui/common/state/cubit-hooks";
 import type { UserTypeCubit } from "../bloc/user-type-cubit";
 
 export const UserTypeCubitContext = createCubitContext<UserTypeCubit>("UserTypeCubit");

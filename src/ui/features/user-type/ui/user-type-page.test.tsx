@@ -1,23 +1,24 @@
 // @vitest-environment-options {"url": "http://127.0.0.1:5173/"}
+
+import { UserTypeRepository } from "@core/data/repositories/account/user-type-repository";
+import { CitiesRepository } from "@core/data/repositories/lists/cities/cities-repository";
+import { CountriesRepository } from "@core/data/repositories/lists/countries/countries-repository";
+import { GradesRepository } from "@core/data/repositories/lists/grades/grades-repository";
+import { SchoolsRepository } from "@core/data/repositories/lists/schools/schools-repository";
+import { AppServiceLocator } from "@core/di/app-service-locator";
+import { AuthenticationService } from "@core/firebase/authentication-service";
+import { NetworkConfig } from "@core/network/network-config";
+import { WebServices } from "@core/network/web-services";
+import { firebaseAuth, initFirebase } from "@platform/firebase/firebase-app";
+import { newEmulatorUser } from "@server/test-support";
+import { type StandInProcess, startStandInProcess } from "@test/stand-in-process";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { Navigator } from "@ui/common/routing/navigator";
+import { AuthenticationServiceContext } from "@ui/common/state/app-state-context";
+import { renderWithNavigator, switchLanguage } from "@ui/common/widgets/kit-test-utils";
 import { signInWithEmailAndPassword, signOut } from "firebase/auth";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { newEmulatorUser } from "../../../../../server/test-support";
-import { UserTypeRepository } from "../../../../core/data/repositories/account/user-type-repository";
-import { CitiesRepository } from "../../../../core/data/repositories/lists/cities/cities-repository";
-import { CountriesRepository } from "../../../../core/data/repositories/lists/countries/countries-repository";
-import { GradesRepository } from "../../../../core/data/repositories/lists/grades/grades-repository";
-import { SchoolsRepository } from "../../../../core/data/repositories/lists/schools/schools-repository";
-import { AppServiceLocator } from "../../../../core/di/app-service-locator";
-import { AuthenticationService } from "../../../../core/firebase/authentication-service";
-import { NetworkConfig } from "../../../../core/network/network-config";
-import { WebServices } from "../../../../core/network/web-services";
-import { firebaseAuth, initFirebase } from "../../../../platform/firebase/firebase-app";
-import { type StandInProcess, startStandInProcess } from "../../../../test/stand-in-process";
-import type { Navigator } from "../../../common/routing/navigator";
-import { AuthenticationServiceContext } from "../../../common/state/app-state-context";
-import { renderWithNavigator, switchLanguage } from "../../../common/widgets/kit-test-utils";
 import { UserTypePage } from "./user-type-page";
 
 let standIn: StandInProcess;

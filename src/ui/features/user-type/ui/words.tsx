@@ -1,5 +1,5 @@
-import { useLanguageInfo } from "../../../common/extensions/context";
-import { AppText, type AppTextProps } from "../../../common/widgets/app-text/app-text";
+import { useLanguageInfo } from "@ui/common/extensions/context";
+import { AppText, type AppTextProps } from "@ui/common/widgets/app-text/app-text";
 
 /** A text of the page, laid out in the reading direction of the current language. */
 export function Words(props: Omit<AppTextProps, "plain" | "textDirection">) {

@@ -1,18 +1,14 @@
 // @vitest-environment node
-import "../../../../test/node-storage";
+import "@test/node-storage";
+import { ContentStatus, UIStatus } from "@core/constants/ui-status";
+import { OtpRequestModel } from "@core/data/repositories/account/models/otp-request-model";
+import { SignUpRequestModel } from "@core/data/repositories/account/models/sign-up-request-model";
+import { RequestOtpRepository } from "@core/data/repositories/account/request-otp-repository";
+import { SignUpRepository } from "@core/data/repositories/account/sign-up-repository";
+import { VerifyOtpRepository } from "@core/data/repositories/account/verify-otp-repository";
+import { type ContractHarness, newAccount, startContract } from "@core/data/repositories/contract-harness";
+import { messages } from "@server/messages";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { messages } from "../../../../../server/messages";
-import { ContentStatus, UIStatus } from "../../../../core/constants/ui-status";
-import { OtpRequestModel } from "../../../../core/data/repositories/account/models/otp-request-model";
-import { SignUpRequestModel } from "../../../../core/data/repositories/account/models/sign-up-request-model";
-import { RequestOtpRepository } from "../../../../core/data/repositories/account/request-otp-repository";
-import { SignUpRepository } from "../../../../core/data/repositories/account/sign-up-repository";
-import { VerifyOtpRepository } from "../../../../core/data/repositories/account/verify-otp-repository";
-import {
-  type ContractHarness,
-  newAccount,
-  startContract,
-} from "../../../../core/data/repositories/contract-harness";
 import { VerificationCubit } from "./verification-cubit";
 
 const requestPath = "/v1.0/consumer/Signup/request-otp";

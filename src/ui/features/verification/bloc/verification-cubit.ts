@@ -1,14 +1,14 @@
-import { appConfig } from "../../../../core/config/app-config";
-import { AppCubit } from "../../../../core/constants/app-cubit";
-import type { OtpRequestModel } from "../../../../core/data/repositories/account/models/otp-request-model";
-import { VerifyOtpRequestModel } from "../../../../core/data/repositories/account/models/verify-otp-request-model";
-import { RequestOtpRepository } from "../../../../core/data/repositories/account/request-otp-repository";
-import { VerifyOtpRepository } from "../../../../core/data/repositories/account/verify-otp-repository";
-import { AppServiceLocator } from "../../../../core/di/app-service-locator";
-import { AuthenticationService } from "../../../../core/firebase/authentication-service";
-import { NetworkConfig } from "../../../../core/network/network-config";
-import { WebServices } from "../../../../core/network/web-services";
-import { ScrollController, swapLogoOnScroll } from "../../../common/state/scroll-controller";
+import { appConfig } from "@core/config/app-config";
+import { AppCubit } from "@core/constants/app-cubit";
+import type { OtpRequestModel } from "@core/data/repositories/account/models/otp-request-model";
+import { VerifyOtpRequestModel } from "@core/data/repositories/account/models/verify-otp-request-model";
+import { RequestOtpRepository } from "@core/data/repositories/account/request-otp-repository";
+import { VerifyOtpRepository } from "@core/data/repositories/account/verify-otp-repository";
+import { AppServiceLocator } from "@core/di/app-service-locator";
+import { AuthenticationService } from "@core/firebase/authentication-service";
+import { NetworkConfig } from "@core/network/network-config";
+import { WebServices } from "@core/network/web-services";
+import { ScrollController, swapLogoOnScroll } from "@ui/common/state/scroll-controller";
 import { VerificationState } from "./verification-state";
 
 /** Seconds before a new code may be asked for. */

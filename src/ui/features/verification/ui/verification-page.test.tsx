@@ -1,19 +1,20 @@
 // @vitest-environment-options {"url": "http://127.0.0.1:5173/"}
+
+import { OtpRequestModel } from "@core/data/repositories/account/models/otp-request-model";
+import { messages } from "@server/messages";
+import { pageTests } from "@test/page-harness";
 import { act, getDefaultNormalizer, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { pressBack } from "@ui/common/widgets/kit-test-utils";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { messages } from "../../../../../server/messages";
-import { OtpRequestModel } from "../../../../core/data/repositories/account/models/otp-request-model";
-import { pageTests } from "../../../../test/page-harness";
-import { pressBack } from "../../../common/widgets/kit-test-utils";
 import { VerificationPage } from "./verification-page";
 
 const page = pageTests();
 
 // The page makes a REST client of its own on the configured server: here, the test's stand-in.
 const server = vi.hoisted(() => ({ baseUrl: "" }));
-vi.mock("../../../../core/config/app-config", async (original) => {
-  const actual = await original<typeof import("../../../../core/config/app-config")>();
+vi.mock("@core/config/app-config", async (original) => {
+  const actual = await original<typeof import("@core/config/app-config")>();
   return {
     ...actual,
     appConfig: {

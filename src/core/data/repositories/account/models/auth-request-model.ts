@@ -1,4 +1,4 @@
-import type { ModelFields } from "../../model-fields";
+import type { ModelFields } from "@core/data/repositories/model-fields";
 
 /** The registration of this device after a verified sign-in. */
 export class AuthRequestModel {

@@ -1,4 +1,4 @@
-import type { ModelFields } from "../../model-fields";
+import type { ModelFields } from "@core/data/repositories/model-fields";
 
 /** The partner platform's password check. */
 export class LoginRequestModel {

@@ -1,4 +1,4 @@
-import type { ModelFields } from "../../model-fields";
+import type { ModelFields } from "@core/data/repositories/model-fields";
 
 /** A request for a new one-time code; also what the sign-up page hands to the code page. */
 export class OtpRequestModel {

@@ -1,4 +1,4 @@
-import type { AnswerType } from "../../../../enums/answer-type";
+import type { AnswerType } from "@core/enums/answer-type";
 
 /** What to review: a quiz, or an exam or exercise session. */
 export class AnswersRequest {

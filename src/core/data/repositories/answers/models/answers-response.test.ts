@@ -1,5 +1,5 @@
+import { MalformedReplyError } from "@core/network/exceptions";
 import { describe, expect, it } from "vitest";
-import { MalformedReplyError } from "../../../../network/exceptions";
 import { AnswersResponse } from "./answers-response";
 
 describe("AnswersResponse", () => {

@@ -1,6 +1,6 @@
-import { MainResponse, type ReplyFields, readOptionalReply } from "../../../../constants/main-response";
-import { asObject, readFlag, readInt, readList, readNumber, readText } from "../../../../network/json-reader";
-import type { ModelFields } from "../../model-fields";
+import { MainResponse, type ReplyFields, readOptionalReply } from "@core/constants/main-response";
+import type { ModelFields } from "@core/data/repositories/model-fields";
+import { asObject, readFlag, readInt, readList, readNumber, readText } from "@core/network/json-reader";
 
 /** One reviewed question. */
 export class AnswersDetailsModel {

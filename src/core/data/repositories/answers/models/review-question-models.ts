@@ -1,5 +1,5 @@
-import { asObject, items, readFlag, readList, readText } from "../../../../network/json-reader";
-import type { ModelFields } from "../../model-fields";
+import type { ModelFields } from "@core/data/repositories/model-fields";
+import { asObject, items, readFlag, readList, readText } from "@core/network/json-reader";
 
 // The stored question of a reviewed entry, read by the model of its kind (see `toClass`). Keys are
 // capitalised; absent texts are "", flags false and lists empty, and list elements must be texts.

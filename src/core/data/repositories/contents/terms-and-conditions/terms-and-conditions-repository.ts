@@ -1,5 +1,5 @@
-import { NetworkRepository } from "../../../../network/network-repository";
-import type { WebServices } from "../../../../network/web-services";
+import { NetworkRepository } from "@core/network/network-repository";
+import type { WebServices } from "@core/network/web-services";
 import type { TermsAndConditionsResponse } from "./models/terms-and-conditions-response";
 
 export class TermsAndConditionsRepository extends NetworkRepository<void, TermsAndConditionsResponse> {

@@ -3,7 +3,7 @@ import {
   AnswerRecord,
   answerDefaults,
   answerTextKeys,
-} from "../../quiz/models/answer-record";
+} from "@core/data/repositories/quiz/models/answer-record";
 
 export type ExamAnswerFields = {
   /** Code of the question's kind (position in `QuestionType` plus one). */

@@ -1,8 +1,8 @@
-import { MainResponse, type ReplyFields, readRequiredReply } from "../../../../constants/main-response";
-import { ExamType } from "../../../../enums/exam-type";
-import { MalformedReplyError } from "../../../../network/exceptions";
-import { asObject, type JsonObject, readInt, readNumber, readText } from "../../../../network/json-reader";
-import type { ModelFields } from "../../model-fields";
+import { MainResponse, type ReplyFields, readRequiredReply } from "@core/constants/main-response";
+import type { ModelFields } from "@core/data/repositories/model-fields";
+import { ExamType } from "@core/enums/exam-type";
+import { MalformedReplyError } from "@core/network/exceptions";
+import { asObject, type JsonObject, readInt, readNumber, readText } from "@core/network/json-reader";
 
 /** The exam kind by its exact JSON name; absent or null is the exam paper. */
 function readExamType(json: JsonObject, key: string): ExamType {

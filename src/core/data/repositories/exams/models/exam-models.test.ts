@@ -1,6 +1,6 @@
+import { ExamType } from "@core/enums/exam-type";
+import { MalformedReplyError } from "@core/network/exceptions";
 import { describe, expect, it } from "vitest";
-import { ExamType } from "../../../../enums/exam-type";
-import { MalformedReplyError } from "../../../../network/exceptions";
 import { ExamAnswerRequest, ExamAnswerRequestContent } from "./exam-answer-request";
 import { ExamCompleteContent } from "./exam-complete";
 import { ExamQuestionModel } from "./exam-question-model";

@@ -1,6 +1,6 @@
-import { asObject, items, readList, readText } from "../../../../network/json-reader";
-import type { ModelFields } from "../../model-fields";
-import { decodeQuestionText } from "../../quiz/models/question-text";
+import type { ModelFields } from "@core/data/repositories/model-fields";
+import { decodeQuestionText } from "@core/data/repositories/quiz/models/question-text";
+import { asObject, items, readList, readText } from "@core/network/json-reader";
 
 /** An exam question as decoded from `ExamSessionResponseModel.question`; it has no language. */
 export class ExamQuestionModel {

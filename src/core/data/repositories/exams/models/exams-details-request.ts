@@ -1,5 +1,5 @@
-import type { ExamType } from "../../../../enums/exam-type";
-import type { QueryEntries } from "../../../../network/query-string";
+import type { ExamType } from "@core/enums/exam-type";
+import type { QueryEntries } from "@core/network/query-string";
 
 /** The query of a paper list. */
 export class ExamsDetailsRequest {

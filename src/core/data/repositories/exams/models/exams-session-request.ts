@@ -1,4 +1,4 @@
-import { ExamType } from "../../../../enums/exam-type";
+import { ExamType } from "@core/enums/exam-type";
 
 /** Body of the start and of the leave request; `examType` only chooses the path. */
 export class ExamsSessionRequest {

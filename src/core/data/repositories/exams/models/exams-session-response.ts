@@ -4,9 +4,9 @@ import {
   type ReplyFields,
   readEnvelope,
   readRequiredReply,
-} from "../../../../constants/main-response";
-import { asObject, readInt, readList, readText } from "../../../../network/json-reader";
-import type { ModelFields } from "../../model-fields";
+} from "@core/constants/main-response";
+import type { ModelFields } from "@core/data/repositories/model-fields";
+import { asObject, readInt, readList, readText } from "@core/network/json-reader";
 
 /** One question of a started session. */
 export class ExamSessionResponseModel {

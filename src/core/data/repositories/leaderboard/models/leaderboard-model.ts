@@ -1,5 +1,5 @@
-import { asObject, readFlag, readNumber, readText } from "../../../../network/json-reader";
-import type { ModelFields } from "../../model-fields";
+import type { ModelFields } from "@core/data/repositories/model-fields";
+import { asObject, readFlag, readNumber, readText } from "@core/network/json-reader";
 
 /** One row of the leaderboard. */
 export class LeaderboardModel {

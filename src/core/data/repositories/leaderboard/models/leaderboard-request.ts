@@ -1,4 +1,4 @@
-import type { ModelFields } from "../../model-fields";
+import type { ModelFields } from "@core/data/repositories/model-fields";
 
 /** The leaderboard's scopes; sent as query values. */
 export class LeaderboardRequest {

@@ -1,7 +1,7 @@
-import type { ResponseResult } from "../../../../constants/response-result";
-import { NetworkRepository } from "../../../../network/network-repository";
-import type { WebServices } from "../../../../network/web-services";
-import { resultOf } from "../../repository-result";
+import type { ResponseResult } from "@core/constants/response-result";
+import { resultOf } from "@core/data/repositories/repository-result";
+import { NetworkRepository } from "@core/network/network-repository";
+import type { WebServices } from "@core/network/web-services";
 import type { BadgeDetailsResponse } from "./models/badge-details-response";
 import type { BadgesResponse } from "./models/badges-response";
 

@@ -1,5 +1,5 @@
-import { NetworkRepository } from "../../../../network/network-repository";
-import type { WebServices } from "../../../../network/web-services";
+import { NetworkRepository } from "@core/network/network-repository";
+import type { WebServices } from "@core/network/web-services";
 import type { CitiesResponse } from "./models/cities-response";
 
 /** The cities of a country; the id is sent as it is. */

@@ -1,9 +1,9 @@
-import type { DefaultResponse } from "../../../../constants/main-response";
-import type { ResponseResult } from "../../../../constants/response-result";
-import { SharedPrefHelper } from "../../../../helpers/shared-pref-helper";
-import { NetworkRepository } from "../../../../network/network-repository";
-import type { WebServices } from "../../../../network/web-services";
-import { resultOf, startWrite } from "../../repository-result";
+import type { DefaultResponse } from "@core/constants/main-response";
+import type { ResponseResult } from "@core/constants/response-result";
+import { resultOf, startWrite } from "@core/data/repositories/repository-result";
+import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
+import { NetworkRepository } from "@core/network/network-repository";
+import type { WebServices } from "@core/network/web-services";
 import type { DifficultiesResponse } from "./models/difficulties-response";
 
 export class DifficultiesRepository extends NetworkRepository<void, DifficultiesResponse> {

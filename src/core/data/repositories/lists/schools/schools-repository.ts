@@ -1,5 +1,5 @@
-import { NetworkRepository } from "../../../../network/network-repository";
-import type { WebServices } from "../../../../network/web-services";
+import { NetworkRepository } from "@core/network/network-repository";
+import type { WebServices } from "@core/network/web-services";
 import type { SchoolsResponse } from "./models/schools-response";
 
 /** The schools of a city; the id is sent as it is. */

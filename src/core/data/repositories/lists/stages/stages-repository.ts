@@ -1,7 +1,7 @@
-import type { ResponseResult } from "../../../../constants/response-result";
-import { NetworkRepository } from "../../../../network/network-repository";
-import type { WebServices } from "../../../../network/web-services";
-import { resultOf } from "../../repository-result";
+import type { ResponseResult } from "@core/constants/response-result";
+import { resultOf } from "@core/data/repositories/repository-result";
+import { NetworkRepository } from "@core/network/network-repository";
+import type { WebServices } from "@core/network/web-services";
 import type { StageDetailResponse } from "./models/stage-detail-response";
 import type { StagesRequest } from "./models/stages-request";
 import type { StagesResponse } from "./models/stages-response";

@@ -1,5 +1,5 @@
-import { asObject, readFlag, readInt, readText } from "../../../../network/json-reader";
-import type { ModelFields } from "../../model-fields";
+import type { ModelFields } from "@core/data/repositories/model-fields";
+import { asObject, readFlag, readInt, readText } from "@core/network/json-reader";
 
 export class NotificationModel {
   readonly id: number;

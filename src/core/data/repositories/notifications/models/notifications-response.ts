@@ -1,5 +1,5 @@
-import { MainResponse, type ReplyFields, readListReply } from "../../../../constants/main-response";
-import { asObject, readInt } from "../../../../network/json-reader";
+import { MainResponse, type ReplyFields, readListReply } from "@core/constants/main-response";
+import { asObject, readInt } from "@core/network/json-reader";
 import { NotificationModel } from "./notification-model";
 
 interface NotificationsFields extends ReplyFields<readonly NotificationModel[]> {

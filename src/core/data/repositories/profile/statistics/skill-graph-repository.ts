@@ -1,5 +1,5 @@
-import { NetworkRepository } from "../../../../network/network-repository";
-import type { WebServices } from "../../../../network/web-services";
+import { NetworkRepository } from "@core/network/network-repository";
+import type { WebServices } from "@core/network/web-services";
 import type { SkillGraphResponse } from "./models/skill-graph-response";
 
 export class SkillGraphRepository extends NetworkRepository<void, SkillGraphResponse> {

@@ -1,4 +1,4 @@
-import type { ResponseResult } from "../../../../constants/response-result";
+import type { ResponseResult } from "@core/constants/response-result";
 import type { GeneralStatisticsRepository } from "./general-statistics-repository";
 import type { GeneralStatisticsResponse } from "./models/general-statistics-response";
 import type { SkillGraphResponse } from "./models/skill-graph-response";

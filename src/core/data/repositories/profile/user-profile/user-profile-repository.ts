@@ -1,8 +1,8 @@
-import { prefKeys, SharedPrefHelper } from "../../../../helpers/shared-pref-helper";
-import { NetworkRepository } from "../../../../network/network-repository";
-import type { WebServices } from "../../../../network/web-services";
-import type { BadgesRepository } from "../../lists/badges/badges-repository";
-import { startWrite } from "../../repository-result";
+import type { BadgesRepository } from "@core/data/repositories/lists/badges/badges-repository";
+import { startWrite } from "@core/data/repositories/repository-result";
+import { prefKeys, SharedPrefHelper } from "@core/helpers/shared-pref-helper";
+import { NetworkRepository } from "@core/network/network-repository";
+import type { WebServices } from "@core/network/web-services";
 import type { GameModeRepository } from "../game-mode/game-mode-repository";
 import type { RankingRepository } from "../ranking/ranking-repository";
 import type { StatisticsRepository } from "../statistics/statistics-repository";

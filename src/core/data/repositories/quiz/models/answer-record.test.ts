@@ -1,5 +1,5 @@
+import { ExamAnswerRequest } from "@core/data/repositories/exams/models/exam-answer-request";
 import { describe, expect, it } from "vitest";
-import { ExamAnswerRequest } from "../../exams/models/exam-answer-request";
 import { QuizAnswerRequest } from "./quiz-answer-request";
 
 const sharedKeys = [

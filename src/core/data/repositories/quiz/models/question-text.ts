@@ -1,5 +1,5 @@
-import { MalformedReplyError } from "../../../../network/exceptions";
-import { asObject, type JsonObject } from "../../../../network/json-reader";
+import { MalformedReplyError } from "@core/network/exceptions";
+import { asObject, type JsonObject } from "@core/network/json-reader";
 
 /** Decodes a question carried as JSON text inside a reply; it must hold one JSON object. */
 export function decodeQuestionText(text: string): JsonObject {

@@ -1,6 +1,6 @@
-import { MainResponse, type ReplyFields, readOptionalReply } from "../../../../constants/main-response";
-import { asObject, readFlag, readInt, readNumber, readText } from "../../../../network/json-reader";
-import type { ModelFields } from "../../model-fields";
+import { MainResponse, type ReplyFields, readOptionalReply } from "@core/constants/main-response";
+import type { ModelFields } from "@core/data/repositories/model-fields";
+import { asObject, readFlag, readInt, readNumber, readText } from "@core/network/json-reader";
 
 /** The result of a finished quiz. */
 export class QuizCompleteModel {

@@ -1,6 +1,6 @@
-import { MainResponse, type ReplyFields, readRequiredReply } from "../../../../constants/main-response";
-import { asObject, readFlag, readInt, readNumber, readText } from "../../../../network/json-reader";
-import type { ModelFields } from "../../model-fields";
+import { MainResponse, type ReplyFields, readRequiredReply } from "@core/constants/main-response";
+import type { ModelFields } from "@core/data/repositories/model-fields";
+import { asObject, readFlag, readInt, readNumber, readText } from "@core/network/json-reader";
 
 /** A quiz's details, its started state with the first question, or the reply to an answer. */
 export class QuizDetailsModel {

@@ -1,5 +1,5 @@
-import { asObject, items, readInt, readList, readText } from "../../../../network/json-reader";
-import type { ModelFields } from "../../model-fields";
+import type { ModelFields } from "@core/data/repositories/model-fields";
+import { asObject, items, readInt, readList, readText } from "@core/network/json-reader";
 import { decodeQuestionText } from "./question-text";
 
 /** A quiz question as decoded from `QuizDetailsModel.question`. */

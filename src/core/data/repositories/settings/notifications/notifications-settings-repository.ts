@@ -1,8 +1,8 @@
-import type { DefaultResponse } from "../../../../constants/main-response";
-import type { ResponseResult } from "../../../../constants/response-result";
-import { NetworkRepository } from "../../../../network/network-repository";
-import type { WebServices } from "../../../../network/web-services";
-import { resultOf } from "../../repository-result";
+import type { DefaultResponse } from "@core/constants/main-response";
+import type { ResponseResult } from "@core/constants/response-result";
+import { resultOf } from "@core/data/repositories/repository-result";
+import { NetworkRepository } from "@core/network/network-repository";
+import type { WebServices } from "@core/network/web-services";
 import type { NotificationsSettingsRequest } from "./models/notifications-settings-request";
 import type { NotificationsSettingsResponse } from "./models/notifications-settings-response";
 

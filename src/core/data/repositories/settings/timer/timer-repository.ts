@@ -1,8 +1,8 @@
-import type { DefaultResponse } from "../../../../constants/main-response";
-import { SharedPrefHelper } from "../../../../helpers/shared-pref-helper";
-import { NetworkRepository } from "../../../../network/network-repository";
-import type { WebServices } from "../../../../network/web-services";
-import { startWrite } from "../../repository-result";
+import type { DefaultResponse } from "@core/constants/main-response";
+import { startWrite } from "@core/data/repositories/repository-result";
+import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
+import { NetworkRepository } from "@core/network/network-repository";
+import type { WebServices } from "@core/network/web-services";
 import type { TimerRequest } from "./models/timer-request";
 
 /** Turns the question timer on or off and, once the server has accepted it, stores the choice. */

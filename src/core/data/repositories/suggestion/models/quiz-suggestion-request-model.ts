@@ -1,5 +1,5 @@
-import type { FilePart, TextPart } from "../../../../network/multipart";
-import type { ModelFields } from "../../model-fields";
+import type { ModelFields } from "@core/data/repositories/model-fields";
+import type { FilePart, TextPart } from "@core/network/multipart";
 
 /** The texts and codes of one question a teacher proposes. */
 export class QuizSuggestionDetailsModel {

@@ -1,4 +1,4 @@
-import type { QueryEntries } from "../../../../network/query-string";
+import type { QueryEntries } from "@core/network/query-string";
 
 /** The filters and page of the submitted-questions list; an absent filter is sent as the bare key. */
 export class SuggestionQuestionsRequest {

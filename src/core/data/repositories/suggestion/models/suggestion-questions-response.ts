@@ -1,6 +1,6 @@
-import { MainResponse, type ReplyFields, readListReply } from "../../../../constants/main-response";
-import { asObject, checkText, readInt, readText } from "../../../../network/json-reader";
-import type { ModelFields } from "../../model-fields";
+import { MainResponse, type ReplyFields, readListReply } from "@core/constants/main-response";
+import type { ModelFields } from "@core/data/repositories/model-fields";
+import { asObject, checkText, readInt, readText } from "@core/network/json-reader";
 
 /** One submitted question in the teacher's list. */
 export class SuggestionQuestionsModel {

@@ -1,4 +1,4 @@
-import { MainResponse, type ReplyFields, readListReply } from "../../../../../constants/main-response";
+import { MainResponse, type ReplyFields, readListReply } from "@core/constants/main-response";
 import { FaqModel } from "./faq-model";
 
 export class FaqsResponse extends MainResponse {

@@ -1,4 +1,4 @@
-import { MainResponse, type ReplyFields, readRequiredReply } from "../../../../../constants/main-response";
+import { MainResponse, type ReplyFields, readRequiredReply } from "@core/constants/main-response";
 import { TermsAndConditionsModel } from "./terms-and-conditions-model";
 
 /** The terms; a reply without them is malformed. */

@@ -1,4 +1,4 @@
-import type { ModelFields } from "../../../model-fields";
+import type { ModelFields } from "@core/data/repositories/model-fields";
 
 /** An issue report; it goes to the server as a multipart form. */
 export class ReportIssueRequestModel {

@@ -1,5 +1,5 @@
-import { asObject, readText } from "../../../../../network/json-reader";
-import type { ModelFields } from "../../../model-fields";
+import type { ModelFields } from "@core/data/repositories/model-fields";
+import { asObject, readText } from "@core/network/json-reader";
 
 /** A stock avatar picture. */
 export class AvatarModel {

@@ -1,4 +1,4 @@
-import { MainResponse, type ReplyFields, readOptionalReply } from "../../../../../constants/main-response";
+import { MainResponse, type ReplyFields, readOptionalReply } from "@core/constants/main-response";
 import { BadgeModel } from "./badge-model";
 
 /** One badge's details; null content means no badge. */

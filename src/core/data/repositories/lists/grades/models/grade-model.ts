@@ -1,5 +1,5 @@
-import { asObject, checkText, readFlag, readText } from "../../../../../network/json-reader";
-import type { ModelFields } from "../../../model-fields";
+import type { ModelFields } from "@core/data/repositories/model-fields";
+import { asObject, checkText, readFlag, readText } from "@core/network/json-reader";
 
 /** A school grade, with the signed-in user's marks where the server gives them. */
 export class GradeModel {

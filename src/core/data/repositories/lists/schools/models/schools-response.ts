@@ -1,4 +1,4 @@
-import { MainResponse, type ReplyFields, readListReply } from "../../../../../constants/main-response";
+import { MainResponse, type ReplyFields, readListReply } from "@core/constants/main-response";
 import { SchoolModel } from "./school-model";
 
 export class SchoolsResponse extends MainResponse {

@@ -1,5 +1,5 @@
-import { asObject, readFlag, readInt, readNumber, readText } from "../../../../../network/json-reader";
-import type { ModelFields } from "../../../model-fields";
+import type { ModelFields } from "@core/data/repositories/model-fields";
+import { asObject, readFlag, readInt, readNumber, readText } from "@core/network/json-reader";
 
 /** One stage with its grade, subject, three unlock conditions and points multiplier. */
 export class StageDetailModel {

@@ -1,4 +1,4 @@
-import { MainResponse, type ReplyFields, readRequiredReply } from "../../../../../constants/main-response";
+import { MainResponse, type ReplyFields, readRequiredReply } from "@core/constants/main-response";
 import { StageDetailModel } from "./stage-detail-model";
 
 /** One stage's details; a reply without them is malformed. */

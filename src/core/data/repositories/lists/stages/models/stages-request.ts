@@ -1,4 +1,4 @@
-import type { ModelFields } from "../../../model-fields";
+import type { ModelFields } from "@core/data/repositories/model-fields";
 
 /** The stages of a subject in a grade; sent as query values. */
 export class StagesRequest {

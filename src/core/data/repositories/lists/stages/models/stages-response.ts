@@ -1,4 +1,4 @@
-import { MainResponse, type ReplyFields, readListReply } from "../../../../../constants/main-response";
+import { MainResponse, type ReplyFields, readListReply } from "@core/constants/main-response";
 import { StageModel } from "./stage-model";
 
 export class StagesResponse extends MainResponse {

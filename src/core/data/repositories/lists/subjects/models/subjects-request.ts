@@ -1,4 +1,4 @@
-import type { ModelFields } from "../../../model-fields";
+import type { ModelFields } from "@core/data/repositories/model-fields";
 
 /** The subjects of a grade, in one of the sort orders; sent as query values. */
 export class SubjectsRequest {

@@ -1,5 +1,5 @@
-import { type EnvelopeFields, MainResponse, readEnvelope } from "../../../../../constants/main-response";
-import { asObject, checkText, readInt } from "../../../../../network/json-reader";
+import { type EnvelopeFields, MainResponse, readEnvelope } from "@core/constants/main-response";
+import { asObject, checkText, readInt } from "@core/network/json-reader";
 
 /** The user's game mode; the server wraps it in an envelope of its own inside "content". */
 export class GameModeModel extends MainResponse {

@@ -1,4 +1,4 @@
-import { MainResponse, type ReplyFields, readOptionalReply } from "../../../../../constants/main-response";
+import { MainResponse, type ReplyFields, readOptionalReply } from "@core/constants/main-response";
 import { GameModeModel } from "./game-mode-model";
 
 export class GameModeResponse extends MainResponse {

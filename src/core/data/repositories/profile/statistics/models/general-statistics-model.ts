@@ -1,5 +1,5 @@
-import { asObject, readInt, readOptionalObject, readText } from "../../../../../network/json-reader";
-import type { ModelFields } from "../../../model-fields";
+import type { ModelFields } from "@core/data/repositories/model-fields";
+import { asObject, readInt, readOptionalObject, readText } from "@core/network/json-reader";
 
 export class GameModeStatsModel {
   readonly totalGamesPlayed: number;

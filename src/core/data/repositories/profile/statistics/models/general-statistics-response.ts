@@ -1,4 +1,4 @@
-import { MainResponse, type ReplyFields, readOptionalReply } from "../../../../../constants/main-response";
+import { MainResponse, type ReplyFields, readOptionalReply } from "@core/constants/main-response";
 import { GeneralStatisticsModel } from "./general-statistics-model";
 
 export class GeneralStatisticsResponse extends MainResponse {

@@ -1,5 +1,5 @@
-import { asObject, readInt, readText } from "../../../../../network/json-reader";
-import type { ModelFields } from "../../../model-fields";
+import type { ModelFields } from "@core/data/repositories/model-fields";
+import { asObject, readInt, readText } from "@core/network/json-reader";
 
 /** One skill of the skill graph. */
 export class SkillGraphModel {

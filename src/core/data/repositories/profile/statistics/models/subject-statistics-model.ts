@@ -1,5 +1,5 @@
-import { asObject, readInt, readList, readText } from "../../../../../network/json-reader";
-import type { ModelFields } from "../../../model-fields";
+import type { ModelFields } from "@core/data/repositories/model-fields";
+import { asObject, readInt, readList, readText } from "@core/network/json-reader";
 
 /** The points of one grade or subject. */
 export class GradeStatsModel {

@@ -1,4 +1,4 @@
-import { MainResponse, type ReplyFields, readOptionalReply } from "../../../../../constants/main-response";
+import { MainResponse, type ReplyFields, readOptionalReply } from "@core/constants/main-response";
 import { SubjectStatisticsModel } from "./subject-statistics-model";
 
 export class SubjectStatisticsResponse extends MainResponse {

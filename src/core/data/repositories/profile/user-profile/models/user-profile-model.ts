@@ -1,6 +1,6 @@
-import { deepEquals } from "../../../../../constants/deep-equals";
-import { asObject, items, readInt, readList, readNumber, readText } from "../../../../../network/json-reader";
-import type { ModelFields } from "../../../model-fields";
+import { deepEquals } from "@core/constants/deep-equals";
+import type { ModelFields } from "@core/data/repositories/model-fields";
+import { asObject, items, readInt, readList, readNumber, readText } from "@core/network/json-reader";
 
 /** The signed-in user's profile; also stored under "user" as its JSON text. */
 export class UserProfileModel {

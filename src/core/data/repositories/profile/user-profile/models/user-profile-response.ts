@@ -1,4 +1,4 @@
-import { MainResponse, type ReplyFields, readOptionalReply } from "../../../../../constants/main-response";
+import { MainResponse, type ReplyFields, readOptionalReply } from "@core/constants/main-response";
 import { UserProfileModel } from "./user-profile-model";
 
 /** The profile; null content means no profile. */

@@ -1,5 +1,5 @@
-import { asObject, readFlag } from "../../../../../network/json-reader";
-import type { ModelFields } from "../../../model-fields";
+import type { ModelFields } from "@core/data/repositories/model-fields";
+import { asObject, readFlag } from "@core/network/json-reader";
 
 /** The five notification switches, in the order of `NotificationType`. */
 export class NotificationsSettingsModel {

@@ -1,5 +1,5 @@
-import { type EnvelopeFields, MainResponse } from "../../../../../constants/main-response";
-import type { ModelFields } from "../../../model-fields";
+import { type EnvelopeFields, MainResponse } from "@core/constants/main-response";
+import type { ModelFields } from "@core/data/repositories/model-fields";
 import type { NotificationsSettingsModel } from "./notifications-settings-model";
 
 type SwitchFields = ModelFields<Omit<NotificationsSettingsModel, "toJson">>;

@@ -1,4 +1,4 @@
-import { MainResponse, type ReplyFields, readOptionalReply } from "../../../../../constants/main-response";
+import { MainResponse, type ReplyFields, readOptionalReply } from "@core/constants/main-response";
 import { NotificationsSettingsModel } from "./notifications-settings-model";
 
 /** The user's switches; null content means none. */
