@@ -80,13 +80,20 @@ export async function signInByEmail(page: Page, language: Language, email: strin
   await page.getByRole("button", { name: tr(language, "signIn"), exact: true }).click();
 }
 
-/** Starts the app in `language` and waits for the sign-in page after the splash. */
-export async function openSignIn(page: Page, language: Language): Promise<void> {
+export type Theme = "light" | "dark";
+export const themes: readonly Theme[] = ["light", "dark"];
+
+/** Starts the app in `language` (and `theme`) and waits for the sign-in page after the splash. */
+export async function openSignIn(page: Page, language: Language, theme: Theme = "light"): Promise<void> {
   // The app's language and the one the server answers in.
-  await page.addInitScript((code) => {
-    if (localStorage.getItem("locale") === null) localStorage.setItem("locale", code);
-    if (localStorage.getItem("language") === null) localStorage.setItem("language", code);
-  }, language);
+  await page.addInitScript(
+    ({ code, dark }) => {
+      if (localStorage.getItem("locale") === null) localStorage.setItem("locale", code);
+      if (localStorage.getItem("language") === null) localStorage.setItem("language", code);
+      if (dark && localStorage.getItem("isDarkMode") === null) localStorage.setItem("isDarkMode", "true");
+    },
+    { code: language, dark: theme === "dark" },
+  );
   await page.goto("/");
   await expect(page.getByRole("heading", { name: tr(language, "signIn"), exact: true })).toBeVisible({
     timeout: 15_000,

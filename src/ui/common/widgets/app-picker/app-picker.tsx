@@ -1,7 +1,7 @@
 import { useLanguageInfo } from "@ui/common/extensions/context";
 import { AppColors } from "@ui/common/resources/app-colors";
 import { fontStack } from "@ui/common/resources/app-fonts";
-import { roleVar } from "@ui/common/resources/app-theme";
+import { roleVar, themeVar } from "@ui/common/resources/app-theme";
 import { type EdgeInsets, marginStyle, paddingStyle } from "@ui/common/resources/edge-insets";
 import { useSizing } from "@ui/common/resources/sizing";
 import { useTr } from "@ui/common/translations/i18n";
@@ -183,7 +183,10 @@ export function AppPicker({
             {tr(title)}
           </div>
           {hint !== "" && (
-            <div data-picker-note="" style={{ color: "#CC0000", fontSize: dsp(11), fontFamily: family }}>
+            <div
+              data-picker-note=""
+              style={{ color: themeVar("warningText"), fontSize: dsp(11), fontFamily: family }}
+            >
               {`*${tr(hint)}`}
             </div>
           )}

@@ -2,7 +2,7 @@ import type { GradeModel } from "@core/data/repositories/lists/grades/models/gra
 import { useLanguageInfo } from "@ui/common/extensions/context";
 import { AppColors } from "@ui/common/resources/app-colors";
 import { fontStack } from "@ui/common/resources/app-fonts";
-import { roleVar } from "@ui/common/resources/app-theme";
+import { roleVar, themeVar } from "@ui/common/resources/app-theme";
 import { useSizing } from "@ui/common/resources/sizing";
 import type { PageTransition } from "@ui/common/routing/navigator";
 import { useNavigator } from "@ui/common/routing/navigator-view";
@@ -93,7 +93,11 @@ function GradesSheet({
               <span className={styles.checkBox} aria-hidden="true">
                 {on && <AppIcon icon={tick} size={16} fontWeight={700} color={AppColors.brand} />}
               </span>
-              <Words text={grade.name} fontSize={16} color={on ? AppColors.brand : roleVar("textColor")} />
+              <Words
+                text={grade.name}
+                fontSize={16}
+                color={on ? themeVar("brandText") : roleVar("textColor")}
+              />
             </label>
           );
         })}
@@ -103,7 +107,7 @@ function GradesSheet({
           title="cancel"
           fontSize={16}
           color={roleVar("backgroundColor10")}
-          textColor={AppColors.brand}
+          textColor={themeVar("brandText")}
           border={`1px solid ${AppColors.brand}`}
           height={h(6)}
           style={{ flex: 1 }}
