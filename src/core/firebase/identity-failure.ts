@@ -1,3 +1,5 @@
+import { connectionErrorText } from "@core/network/exceptions";
+
 /**
  * What the reader is told when the identity service refuses: a translation key, never the
  * service's own code or text. An unknown e-mail and a wrong password read the same, so the
@@ -29,4 +31,12 @@ const byCode: Readonly<Record<string, string>> = {
 /** The key of the sentence for an identity service error code ("auth/…"). */
 export function identityFailureKey(code: string): string {
   return byCode[code] ?? identityFailureKeys.other;
+}
+
+/** The sentence for anything the identity SDK threw: its error's sentence, else the connection text. */
+export function identityFailureMessage(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === "string" && code.startsWith("auth/")
+    ? identityFailureKey(code)
+    : connectionErrorText;
 }

@@ -286,6 +286,7 @@ export const translationKeys = [
   "tooManyTries",
   "noConnection",
   "signInFailed",
+  "loading",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
@@ -583,6 +584,7 @@ const ar: TranslationTable = {
   tooManyTries: "محاولات كثيرة، انتظر قليلاً ثم حاول مرة أخرى",
   noConnection: "لا يوجد اتصال، تحقق من الإنترنت وحاول مرة أخرى",
   signInFailed: "تعذر تسجيل الدخول، حاول مرة أخرى",
+  loading: "جارٍ التحميل",
 };
 
 const en: TranslationTable = {
@@ -872,6 +874,7 @@ const en: TranslationTable = {
   tooManyTries: "Too many tries. Wait a moment, then try again",
   noConnection: "No connection. Check your internet and try again",
   signInFailed: "Signing in did not work. Please try again",
+  loading: "Loading",
 };
 
 export const translations: Readonly<Record<LanguageCode, TranslationTable>> = { ar, en };

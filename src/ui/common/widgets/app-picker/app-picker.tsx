@@ -39,6 +39,8 @@ export interface AppPickerProps {
   readonly isExpanded?: boolean;
   readonly isCentred?: boolean;
   readonly isVisible?: boolean;
+  /** Its entries are being fetched: the box says so in place of the hint. */
+  readonly loading?: boolean;
   readonly margin: EdgeInsets;
   readonly padding: EdgeInsets;
 }
@@ -96,6 +98,7 @@ export function AppPicker({
   isExpanded = false,
   isCentred = false,
   isVisible = true,
+  loading = false,
   margin,
   padding,
 }: AppPickerProps) {
@@ -211,6 +214,7 @@ export function AppPicker({
           aria-expanded={open !== null}
           aria-controls={open ? listId : undefined}
           aria-labelledby={title === "" ? valueId : `${titleId} ${valueId}`}
+          aria-busy={loading || undefined}
           onClick={show}
         >
           <span className={styles.labels}>
@@ -231,10 +235,10 @@ export function AppPicker({
               className={styles.ellipsis}
               style={{ ...textStyle, color: shown ? roleVar("textColor") : "#BCBCBF" }}
             >
-              {shown ? tr(shown.name) : hintText}
+              {shown ? tr(shown.name) : loading ? tr("loading") : hintText}
             </span>
           </span>
-          <DropArrow />
+          {loading ? <span className={styles.spinner} aria-hidden="true" /> : <DropArrow />}
         </button>
       </div>
       {open && (

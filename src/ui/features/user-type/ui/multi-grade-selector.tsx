@@ -128,7 +128,8 @@ function GradesSheet({
 /** A teacher's grades: a field that opens a searchable sheet of checkboxes, and the chosen ones as chips. */
 export function MultiGradeSelector() {
   const cubit = useUserTypeCubit();
-  const { grades, selectedGrades } = useCubitState(cubit);
+  const { grades, selectedGrades, loadingLists } = useCubitState(cubit);
+  const loading = loadingLists.includes("grades");
   const navigator = useNavigator();
   const { h } = useSizing();
   const titleId = useId();
@@ -158,9 +159,10 @@ export function MultiGradeSelector() {
           style={{ minHeight: h(6) }}
           aria-haspopup="dialog"
           aria-labelledby={titleId}
+          aria-busy={loading || undefined}
           onClick={() => void open()}
         >
-          <Words text="grades" fontSize={16} color={roleVar("textColor")} />
+          <Words text={loading ? "loading" : "grades"} fontSize={16} color={roleVar("textColor")} />
           <AppIcon icon={arrow} size={22} color={AppColors.brand} />
         </button>
         {shownChips.length > 0 && (
