@@ -73,6 +73,12 @@ export async function fillField(page: Page, language: Language, key: Translation
   await field(page, tr(language, key)).fill(text);
 }
 
+/** Types a code into the code page's six boxes, from the first. */
+export async function typeCode(page: Page, language: Language, code: string): Promise<void> {
+  await page.getByRole("textbox", { name: `${tr(language, "enterCode")} 1` }).click();
+  await page.keyboard.type(code);
+}
+
 /** Signs in on the sign-in page by e-mail and password. */
 export async function signInByEmail(page: Page, language: Language, email: string, password: string) {
   await fillField(page, language, "email", email);

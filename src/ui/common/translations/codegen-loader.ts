@@ -287,6 +287,7 @@ export const translationKeys = [
   "noConnection",
   "signInFailed",
   "loading",
+  "dateFormatHint",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
@@ -585,6 +586,7 @@ const ar: TranslationTable = {
   noConnection: "لا يوجد اتصال، تحقق من الإنترنت وحاول مرة أخرى",
   signInFailed: "تعذر تسجيل الدخول، حاول مرة أخرى",
   loading: "جارٍ التحميل",
+  dateFormatHint: "اكتب التاريخ بالشكل سنة/شهر/يوم، مثل 2012/04/09، أو اختره من التقويم",
 };
 
 const en: TranslationTable = {
@@ -875,6 +877,7 @@ const en: TranslationTable = {
   noConnection: "No connection. Check your internet and try again",
   signInFailed: "Signing in did not work. Please try again",
   loading: "Loading",
+  dateFormatHint: "Write the date as year/month/day, like 2012/04/09, or pick it in the calendar",
 };
 
 export const translations: Readonly<Record<LanguageCode, TranslationTable>> = { ar, en };

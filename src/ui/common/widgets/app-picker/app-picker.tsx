@@ -60,14 +60,18 @@ function placementOf(button: HTMLElement, count: number): Placement {
   const rect = button.getBoundingClientRect();
   const rtl = getComputedStyle(button).direction === "rtl";
   const viewport = window.innerHeight;
-  const wanted = Math.min(Math.max(count, 1) * entryHeight, viewport - 2 * screenMargin);
-  // Just below the button, 5 up; moved up as far as needed to stay on the screen.
-  const top = Math.max(screenMargin, Math.min(rect.bottom - 5, viewport - screenMargin - wanted));
+  const wanted = Math.max(count, 1) * entryHeight;
+  // Beside the field, never over it: below it where the entries fit (or where there is more
+  // room), else above it; the list scrolls in the room it has.
+  const below = viewport - screenMargin - rect.bottom;
+  const above = rect.top - screenMargin;
+  const opensBelow = below >= wanted || below >= above;
+  const maxHeight = Math.max(Math.min(wanted, opensBelow ? below : above), entryHeight);
   return {
-    top,
+    top: opensBelow ? rect.bottom : rect.top - maxHeight,
     inlineStart: rtl ? window.innerWidth - rect.right : rect.left,
     width: rect.width,
-    maxHeight: viewport - screenMargin - top,
+    maxHeight,
     rtl,
   };
 }
