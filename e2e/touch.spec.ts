@@ -59,7 +59,12 @@ for (const language of languages) {
       await page.getByRole("button", { name: tr(language, "student"), exact: true }).click();
       await page.getByRole("button", { name: tr(language, "femaleText"), exact: true }).click();
       await page.getByRole("textbox", { name: tr(language, "fullName") }).fill("Salma");
-      await page.getByRole("textbox", { name: tr(language, "dateOfBirth") }).pressSequentially("2012/4/9");
+      // The calendar is the browser's own; its chosen day arrives as the date input's value.
+      await page.locator('input[type="date"]').evaluate((input: HTMLInputElement) => {
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")?.set?.call(input, "2012-04-09");
+        input.dispatchEvent(new Event("input", { bubbles: true }));
+        input.dispatchEvent(new Event("change", { bubbles: true }));
+      });
       for (const title of ["country", "city", "schoolName", "grade"] as const) {
         const field = page.getByRole("button", { name: new RegExp(`^${tr(language, title)}`) });
         await field.click();
