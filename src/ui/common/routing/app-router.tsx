@@ -6,6 +6,7 @@ import { AppServiceLocator, FirebaseAuthClient } from "@core/di/app-service-loca
 import { AuthenticationService } from "@core/firebase/authentication-service";
 import type { ComponentType } from "react";
 import { i18n } from "../translations/i18n";
+import { HomeTab } from "./home-tab";
 import { type LazyPage, lazyPage } from "./lazy-page";
 import {
   Navigator,
@@ -17,9 +18,6 @@ import {
 import { useNavigator } from "./navigator-view";
 import { RouteFailure } from "./route-failure";
 import { Routes } from "./routes";
-
-/** The home shell's tabs that can be opened directly ("/home"'s optional argument; none is the profile). */
-export const HomeTab = { profile: 0, leaderboard: 2 } as const;
 
 type ArgsCheck = (args: unknown) => boolean;
 
@@ -80,7 +78,7 @@ export const appRoutes: readonly RouteSpec[] = [
   route(Routes.login, { component: loginPage }),
   route(Routes.loginWithTaviro, {
     component: page(() =>
-      import("@ui/features/login-with-partner/ui/login-page-with-taviro").then((m) => m.LoginPageWithTaviro),
+      import("@ui/features/login/ui/login-page-with-taviro").then((m) => m.LoginPageWithTaviro),
     ),
   }),
   route(Routes.signUp, {

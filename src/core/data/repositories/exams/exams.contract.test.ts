@@ -5,7 +5,6 @@ import { ExamType } from "@core/enums/exam-type";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { BadRequestException, CoreException, connectionErrorText } from "@core/network/exceptions";
 import type { WebServices } from "@core/network/web-services";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   type ContractHarness,
   expectRequest,
@@ -13,7 +12,8 @@ import {
   newAccount,
   startContract,
   success,
-} from "../contract-harness";
+} from "@test/contract-harness";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ExamSessionRepository } from "./exam-session-repository";
 import { ExamsRepository } from "./exams-repository";
 import { ExamAnswerRequest, ExamAnswerRequestContent } from "./models/exam-answer-request";
