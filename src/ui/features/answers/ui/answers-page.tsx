@@ -16,6 +16,7 @@ import { AppIcon } from "@ui/common/widgets/app-icon/app-icon";
 import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
 import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
+import { CorrectCount } from "@ui/common/widgets/correct-count/correct-count";
 import { ExpansionContainer } from "@ui/common/widgets/expansion-container/expansion-container";
 import { PageStorageScope } from "@ui/common/widgets/expansion-container/page-storage";
 import { GameMode } from "@ui/common/widgets/game-mode-box/game-mode";
@@ -68,16 +69,12 @@ export default AnswersPage;
 function MyScore({ state }: { state: AnswersState }) {
   const { w } = useSizing();
   const tr = useTr();
-  const { isRTlLanguage } = useLanguageInfo();
   const stage = state.stageDetail;
   const picture = state.type === AnswerType.quiz ? stage.photo : state.type.photo;
   return (
     <div className={styles.score}>
       <div className={styles.scoreText}>
-        <p className={styles.countLine} dir={isRTlLanguage ? "rtl" : "ltr"}>
-          <bdi>{`(${state.correct}/${state.total})`}</bdi>{" "}
-          <AppText text="correctAnswers" fontSize={14} fontWeight={500} plain />
-        </p>
+        <CorrectCount correct={state.correct} total={state.total} />
         <AppContainer bordered radius={8} padding={{ horizontal: 10, vertical: 4 }}>
           <AppText text="myScore" fontSize={12} fontWeight={500} plain />
         </AppContainer>

@@ -19,6 +19,7 @@ import { AppContainer } from "@ui/common/widgets/app-container/app-container";
 import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
 import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
+import { CorrectCount } from "@ui/common/widgets/correct-count/correct-count";
 import { GameMode } from "@ui/common/widgets/game-mode-box/game-mode";
 import { InfoCard } from "@ui/common/widgets/info-card/info-card";
 import { PageContainer } from "@ui/common/widgets/page-container/page-container";
@@ -83,19 +84,8 @@ function CorrectAnswers({ result, verdict }: { result: QuizCompleteModel; verdic
           plain
         />
       </h1>
-      <CountLine correct={result.correct} total={result.correct + result.wrong} />
+      <CorrectCount correct={result.correct} total={result.correct + result.wrong} />
     </div>
-  );
-}
-
-/** "(7/10) Correct Answers". */
-function CountLine({ correct, total }: { correct: number; total: number }) {
-  const { isRTlLanguage } = useLanguageInfo();
-  return (
-    <p className={styles.countLine} dir={isRTlLanguage ? "rtl" : "ltr"}>
-      <bdi>{`(${correct}/${total})`}</bdi>{" "}
-      <AppText text="correctAnswers" fontSize={14} fontWeight={500} plain />
-    </p>
   );
 }
 
