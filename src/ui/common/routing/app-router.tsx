@@ -149,13 +149,18 @@ export const appRoutes: readonly RouteSpec[] = [
     component: placeholder,
     checkArgs: isMap,
   }),
-  route(Routes.quizComplete, { component: placeholder, checkArgs: isMap }),
+  route(Routes.quizComplete, {
+    component: page(() =>
+      import("@ui/features/quiz-complete/ui/quiz-complete-page").then((m) => m.QuizCompletePage),
+    ),
+    checkArgs: isMap,
+  }),
   route(Routes.examComplete, {
     component: placeholder,
     checkArgs: isInstanceOf(ExamCompleteModel),
   }),
   route(Routes.answers, {
-    component: placeholder,
+    component: page(() => import("@ui/features/answers/ui/answers-page").then((m) => m.AnswersPage)),
     checkArgs: isInstanceOf(AnswersRequest),
   }),
   route(Routes.submittedQuestions, {
