@@ -6,13 +6,13 @@ import type { UserProfileRepository } from "@core/data/repositories/profile/user
 import { AppServiceLocator } from "@core/di/app-service-locator";
 import { AnswerType } from "@core/enums/answer-type";
 import { WebServices } from "@core/network/web-services";
+import { renderWithNavigator, switchLanguage } from "@test/kit-test-utils";
 import { type PageHarness, startPageHarness } from "@test/page-harness";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppSettings } from "@ui/common/app-settings/app-settings";
 import type { Navigator } from "@ui/common/routing/navigator";
 import { AppSettingsContext } from "@ui/common/state/app-state-context";
-import { renderWithNavigator, switchLanguage } from "@ui/common/widgets/kit-test-utils";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AnswersPage } from "./answers-page";
 

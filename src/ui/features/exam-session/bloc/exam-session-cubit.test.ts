@@ -1,12 +1,12 @@
 // @vitest-environment node
 import "@test/node-storage";
 import { ContentStatus } from "@core/constants/ui-status";
-import { type ContractHarness, newAccount, startContract } from "@core/data/repositories/contract-harness";
 import { ExamSessionRepository } from "@core/data/repositories/exams/exam-session-repository";
 import { ExamType } from "@core/enums/exam-type";
 import { QuestionType } from "@core/enums/question-type";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { connectionErrorText } from "@core/network/exceptions";
+import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ExamSessionCubit } from "./exam-session-cubit";
 import type { ExamSessionState } from "./exam-session-state";

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import "@test/node-storage";
 import { ContentStatus } from "@core/constants/ui-status";
-import { type ContractHarness, newAccount, startContract } from "@core/data/repositories/contract-harness";
 import { StageDetailModel } from "@core/data/repositories/lists/stages/models/stage-detail-model";
 import { QuizCompleteModel } from "@core/data/repositories/quiz/models/quiz-complete-response";
 import { QuizDetailsModel } from "@core/data/repositories/quiz/models/quiz-details-response";
 import { QuizDetailsRepository } from "@core/data/repositories/quiz/quiz-details-repository";
+import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { QuizCompletesCubit } from "./quiz-completes-cubit";
 import type { QuizCompletesState } from "./quiz-completes-state";
