@@ -126,7 +126,11 @@ export const appRoutes: readonly RouteSpec[] = [
   }),
   route(Routes.grades, { component: placeholder }),
   route(Routes.teacherGrades, { component: placeholder }),
-  route(Routes.selectExams, { component: placeholder }),
+  route(Routes.selectExams, {
+    component: page(() =>
+      import("@ui/features/select-exams/ui/select-exams-page").then((m) => m.SelectExamsPage),
+    ),
+  }),
   route(Routes.levels, {
     component: placeholder,
     checkArgs: isMap,
@@ -156,7 +160,9 @@ export const appRoutes: readonly RouteSpec[] = [
     checkArgs: isMap,
   }),
   route(Routes.examComplete, {
-    component: placeholder,
+    component: page(() =>
+      import("@ui/features/exam-complete/ui/exam-complete-page").then((m) => m.ExamCompletePage),
+    ),
     checkArgs: isInstanceOf(ExamCompleteModel),
   }),
   route(Routes.answers, {
