@@ -81,7 +81,7 @@ export function ExamCompletePage({ args }: RouteComponentProps<ExamCompleteModel
             <AppButton
               title="seeAnswers"
               fontSize={16}
-              color={AppColors.success}
+              color={AppColors.brand}
               borderRadius={12}
               onTap={() =>
                 navigation.pushPage(Routes.answers, { extra: new AnswersRequest(result.examId, answerType) })
