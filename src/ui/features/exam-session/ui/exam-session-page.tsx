@@ -70,7 +70,7 @@ export function ExamSessionPage({ args }: RouteComponentProps<ExamSessionArgs>) 
   const navigation = useNavigation();
   const state = useCubitState(cubit);
   const { w, h } = useSizing();
-  const { isRTlLanguage } = useLanguageInfo();
+  const { isRTlLanguage, textFont } = useLanguageInfo();
   const loading = useRef<(() => void) | null>(null);
 
   const startLoading = () => {
@@ -141,7 +141,7 @@ export function ExamSessionPage({ args }: RouteComponentProps<ExamSessionArgs>) 
         </div>,
       ]}
       body={
-        <main data-page="examSession" className={styles.body}>
+        <main data-page="examSession" className={styles.body} style={{ fontFamily: fontStack(textFont) }}>
           <Stepper />
           <CountLine />
           <ExamPager

@@ -16,7 +16,7 @@ function Sheet({ title, titleColor, children }: { title: string; titleColor?: st
   const { h } = useSizing();
   const colors = useThemeColors();
   const tr = useTr();
-  const { titleFont, isRTlLanguage } = useLanguageInfo();
+  const { titleFont, textFont, isRTlLanguage } = useLanguageInfo();
   const titleId = useId();
   return (
     <div
@@ -25,7 +25,12 @@ function Sheet({ title, titleColor, children }: { title: string; titleColor?: st
       aria-labelledby={titleId}
       className={styles.sheet}
       dir={isRTlLanguage ? "rtl" : "ltr"}
-      style={{ height: h(50), backgroundColor: colors.backgroundColor20, color: colors.textColor }}
+      style={{
+        height: h(50),
+        backgroundColor: colors.backgroundColor20,
+        color: colors.textColor,
+        fontFamily: fontStack(textFont),
+      }}
     >
       <h2
         id={titleId}
