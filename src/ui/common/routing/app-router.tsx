@@ -138,7 +138,12 @@ export const appRoutes: readonly RouteSpec[] = [
   route(Routes.levelStatus, { component: placeholder, checkArgs: isMap }),
   route(Routes.faq, { component: placeholder }),
   route(Routes.reportIssue, { component: placeholder }),
-  route(Routes.examSession, { component: placeholder, checkArgs: isMap }),
+  route(Routes.examSession, {
+    component: page(() =>
+      import("@ui/features/exam-session/ui/exam-session-page").then((m) => m.ExamSessionPage),
+    ),
+    checkArgs: isMap,
+  }),
   route(Routes.quizDetails, {
     component: placeholder,
     checkArgs: isMap,
