@@ -7,7 +7,7 @@ import { createUserWithEmailAndPassword, signOut } from "firebase/auth";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { AuthenticationService } from "../firebase/authentication-service";
 import { SharedPrefHelper } from "../helpers/shared-pref-helper";
-import type { TokenSource } from "./auth-interceptor";
+import { followScreenLanguage, type TokenSource } from "./auth-interceptor";
 import { NetworkConfig } from "./network-config";
 
 let standIn: RunningStandIn;
@@ -56,6 +56,21 @@ describe("AuthInterceptor against the stand-in", () => {
     await SharedPrefHelper.setLanguage("en");
     await client().get(`${standIn.url}${path}`);
     expect(lastRequest().headers["accept-language"]).toBe("en");
+  });
+
+  it("names the screens' language once they tell it, also after the store was cleared", async () => {
+    standIn.ctx.scripts.add({ path, body: { message: "" } });
+    await SharedPrefHelper.setLanguage("en");
+    SharedPrefHelper.clear();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await SharedPrefHelper.language()).toBe("ar");
+    followScreenLanguage(() => "en");
+    try {
+      await client().get(`${standIn.url}${path}`);
+      expect(lastRequest().headers["accept-language"]).toBe("en");
+    } finally {
+      followScreenLanguage(undefined);
+    }
   });
 
   it("sends the signed-in user's token after Bearer and two blanks, to the configured server only", async () => {

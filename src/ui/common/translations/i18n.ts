@@ -1,4 +1,5 @@
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
+import { followScreenLanguage } from "@core/network/auth-interceptor";
 import { createInstance, type Resource } from "i18next";
 import { useCallback } from "react";
 import { initReactI18next, useTranslation } from "react-i18next";
@@ -113,6 +114,9 @@ export async function changeLanguage(code: LanguageCode): Promise<void> {
 export function currentLanguage(): LanguageCode {
   return supportedLanguages.find((code) => code === i18n.language) ?? defaultLanguage;
 }
+
+// The server answers in the language the screens show, also after a sign-out has cleared the store.
+followScreenLanguage(currentLanguage);
 
 export function isRtl(): boolean {
   return currentLanguage() === "ar";
