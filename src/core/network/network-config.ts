@@ -6,8 +6,6 @@ import axios, {
   type AxiosRequestTransformer,
   type AxiosResponseTransformer,
 } from "axios";
-import { AppServiceLocator } from "../di/app-service-locator";
-import { AuthenticationService } from "../firebase/authentication-service";
 import { AuthInterceptor, type TokenSource } from "./auth-interceptor";
 import { isJsonReply } from "./reply-type";
 
@@ -15,8 +13,8 @@ import { isJsonReply } from "./reply-type";
 export const networkTimeoutMs = 60_000;
 
 export interface NetworkConfigOptions {
-  /** Where the sign-in token comes from; the container's `AuthenticationService` by default. */
-  auth?: TokenSource;
+  /** Where the sign-in token comes from: the container's `AuthenticationService` in the app. */
+  auth: TokenSource;
   /** The server that may see the token; the configured API base URL by default. */
   serverBaseUrl?: string;
   /** The silence after which a request is given up; tests shorten it. */
@@ -102,8 +100,8 @@ export function withProgressWatchdog(adapter: AxiosAdapter, idleMs: number): Axi
 /** Builds the app's HTTP clients. */
 export const NetworkConfig = {
   /** A new HTTP client: JSON out, replies decoded by type, 60 s connect and receive time-outs, at most 5 redirects, the interceptor. */
-  config(options: NetworkConfigOptions = {}): AxiosInstance {
-    const auth = options.auth ?? AppServiceLocator.resolve(AuthenticationService);
+  config(options: NetworkConfigOptions): AxiosInstance {
+    const auth = options.auth;
     const timeoutMs = options.timeoutMs ?? networkTimeoutMs;
     const defaults = axios.defaults;
     const client = axios.create({
