@@ -9,7 +9,7 @@ import { AppColors } from "@ui/common/resources/app-colors";
 import { AppSize } from "@ui/common/resources/app-size";
 import { themeVar } from "@ui/common/resources/app-theme";
 import { useSizing } from "@ui/common/resources/sizing";
-import { HomeTab } from "@ui/common/routing/app-router";
+import { HomeTab } from "@ui/common/routing/home-tab";
 import { useNavigation } from "@ui/common/routing/navigation";
 import { useNavigator } from "@ui/common/routing/navigator-view";
 import { Routes } from "@ui/common/routing/routes";
