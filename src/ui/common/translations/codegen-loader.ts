@@ -281,6 +281,12 @@ export const translationKeys = [
   "questions",
   "answerCorrectPercentage",
   "schoolNote",
+  "close",
+  "moreOptions",
+  "timeLeft",
+  "yourAnswer",
+  "picture",
+  "emptySlot",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
@@ -573,6 +579,12 @@ const ar: TranslationTable = {
   questions: "أسئلة",
   answerCorrectPercentage: "نسبة الإجابات الصحيحة",
   schoolNote: "اذا لم تجد مدرستك اختار مدرسة تافيرو",
+  close: "إغلاق",
+  moreOptions: "خيارات أخرى",
+  timeLeft: "الوقت المتبقي",
+  yourAnswer: "إجابتك",
+  picture: "صورة",
+  emptySlot: "خانة فارغة",
 };
 
 const en: TranslationTable = {
@@ -857,6 +869,12 @@ const en: TranslationTable = {
   questions: "Questions",
   answerCorrectPercentage: "Correct Answers Percentage",
   schoolNote: "If you can not find your school select Taviro school",
+  close: "Close",
+  moreOptions: "More options",
+  timeLeft: "Time left",
+  yourAnswer: "Your answer",
+  picture: "Picture",
+  emptySlot: "Empty slot",
 };
 
 export const translations: Readonly<Record<LanguageCode, TranslationTable>> = { ar, en };

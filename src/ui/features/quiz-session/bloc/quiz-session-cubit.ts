@@ -32,6 +32,11 @@ type QuizRepository = Pick<QuizDetailsRepository, "submitQuestion" | "submitAnsw
 export interface QuizSessionServices {
   readonly repository?: QuizRepository;
   readonly player?: SoundPlayer;
+  /**
+   * False: the owner calls `onGetFirstQuestion` itself. A page does so once it is on screen, so that
+   * a draw React throws away starts no quiz on the server.
+   */
+  readonly startAtOnce?: boolean;
 }
 
 const emptyAnswer = new QuizAnswerRequest();
@@ -56,7 +61,7 @@ export class QuizSessionCubit extends Cubit<QuizSessionState> {
     this.#repository = services.repository ?? AppServiceLocator.resolve(QuizDetailsRepository);
     this.#player = services.player ?? appSoundPlayer();
     this.#args = args;
-    void this.onGetFirstQuestion();
+    if (services.startAtOnce !== false) void this.onGetFirstQuestion();
   }
 
   #update(changes: Parameters<QuizSessionState["copyWith"]>[0]): void {
@@ -73,6 +78,7 @@ export class QuizSessionCubit extends Cubit<QuizSessionState> {
   }
 
   async onGetFirstQuestion(): Promise<void> {
+    if (this.isClosed || this.state.questionUiStatus.status !== ContentStatus.pure) return;
     this.#status(ContentStatus.loading);
     const result = await this.#repository.submitQuestion(
       new QuizDetailsRequest({
