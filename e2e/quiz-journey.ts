@@ -1,4 +1,4 @@
-import { expect, type Page, type Request } from "@playwright/test";
+import { expect, type Locator, type Page, type Request } from "@playwright/test";
 import { picturePath } from "../server/game/pictures";
 import { type AnswerFields, rightAnswer } from "../server/game/questions";
 import { bankOf } from "../server/game/seed/bank";
@@ -42,12 +42,41 @@ export async function answersSent(uid: string): Promise<LoggedBody[]> {
 }
 
 /** A signed-in pupil of grade 1 on the app's home, the quiz test page loaded. */
-export async function signedInPupil(page: Page, language: Language): Promise<string> {
+export async function signedInPupil(
+  page: Page,
+  language: Language,
+  { passedStages = 0 } = {},
+): Promise<string> {
   const user = await createTestUser();
+  for (let order = 1; order <= passedStages; order += 1) await passStage(user.idToken, order, language);
   await restoreSession(page, user, { gradeId: "grade-1", language });
   await openApp(page, language, "/e2e/quiz-harness/index.html");
   await page.waitForFunction(() => typeof window.__openQuiz === "function");
   return user.uid;
+}
+
+/** Plays a stage's quiz right through the REST API, which opens the next stage. */
+async function passStage(token: string, order: number, language: Language): Promise<void> {
+  const headers = {
+    "Content-Type": "application/json",
+    Authorization: `Bearer  ${token}`,
+    "Accept-Language": language,
+  };
+  const url = `${standInOrigin}${quizzesPath}`;
+  const body = {
+    subjectId: "subject-math",
+    gradeId: "grade-1",
+    stageId: `stage-g1-math-${order}`,
+    difficultyId: "",
+  };
+  let reply = (await (await fetch(url, { method: "POST", headers, body: JSON.stringify(body) })).json()) as {
+    content: { quizId: string; currentQuestion: number; questionType: number };
+  };
+  while (reply.content.currentQuestion !== 0) {
+    const { quizId, currentQuestion, questionType } = reply.content;
+    const answer = expectedBody(quizId, questionType, rightFields(order, currentQuestion, language));
+    reply = await (await fetch(`${url}${quizId}`, { method: "PUT", headers, body: answer })).json();
+  }
 }
 
 /** Opens the quiz of a first-grade maths stage and waits for its first question. */
@@ -115,3 +144,12 @@ export function expectedBody(quizId: string, code: number, fields: Partial<Answe
 }
 
 export { topPage };
+
+/** Presses Tab until `target` has the focus, as a keyboard user moves through the page. */
+export async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 60; i += 1) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press("Tab");
+  }
+  throw new Error("the keyboard never reached the element");
+}

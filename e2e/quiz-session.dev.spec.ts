@@ -8,6 +8,7 @@ import {
   quizPage,
   rightFields,
   signedInPupil,
+  tabTo,
   waitForQuestion,
 } from "./quiz-journey";
 import { control, type Language, tr } from "./routing-session";
@@ -23,15 +24,6 @@ async function stepColours(page: Page): Promise<string[]> {
   return quizPage(page)
     .locator("[data-step]")
     .evaluateAll((steps) => steps.map((step) => getComputedStyle(step).backgroundColor));
-}
-
-/** Presses Tab until `target` has the focus, as a keyboard user moves through the page. */
-async function tabTo(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 40; i += 1) {
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press("Tab");
-  }
-  throw new Error("the keyboard never reached the element");
 }
 
 function choiceOf(page: Page, answer: string): Locator {

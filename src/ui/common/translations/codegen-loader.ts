@@ -287,6 +287,15 @@ export const translationKeys = [
   "yourAnswer",
   "picture",
   "emptySlot",
+  "pickedUp",
+  "movedToPlace",
+  "droppedAtPlace",
+  "moveCancelled",
+  "sortInstructions",
+  "connectedTo",
+  "released",
+  "blank",
+  "emptied",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
@@ -585,6 +594,16 @@ const ar: TranslationTable = {
   yourAnswer: "إجابتك",
   picture: "صورة",
   emptySlot: "خانة فارغة",
+  pickedUp: "تم التقاط",
+  movedToPlace: "نُقل إلى المكان",
+  droppedAtPlace: "وُضع في المكان",
+  moveCancelled: "أُلغي النقل",
+  sortInstructions:
+    "لنقل سطر اضغط مسافة أو إدخال، وحرّكه بالأسهم، ثم اضغط مسافة أو إدخال مرة أخرى لوضعه. زر الهروب يلغي النقل.",
+  connectedTo: "متصلة بـ",
+  released: "أُلغي ربطها",
+  blank: "فراغ",
+  emptied: "أُفرغ",
 };
 
 const en: TranslationTable = {
@@ -875,6 +894,16 @@ const en: TranslationTable = {
   yourAnswer: "Your answer",
   picture: "Picture",
   emptySlot: "Empty slot",
+  pickedUp: "Picked up",
+  movedToPlace: "moved to place",
+  droppedAtPlace: "dropped at place",
+  moveCancelled: "Move cancelled",
+  sortInstructions:
+    "To move a row, press space or enter, move it with the arrow keys, then press space or enter again to drop it. Escape cancels the move.",
+  connectedTo: "connected to",
+  released: "released",
+  blank: "Blank",
+  emptied: "emptied",
 };
 
 export const translations: Readonly<Record<LanguageCode, TranslationTable>> = { ar, en };

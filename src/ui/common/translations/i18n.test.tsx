@@ -23,9 +23,9 @@ afterEach(() => {
 });
 
 describe("built-in table", () => {
-  it("holds the same 285 keys in both languages, in the table's order, none without a text", () => {
-    expect(translationKeys).toHaveLength(285);
-    expect(new Set(translationKeys).size).toBe(285);
+  it("holds the same 294 keys in both languages, in the table's order, none without a text", () => {
+    expect(translationKeys).toHaveLength(294);
+    expect(new Set(translationKeys).size).toBe(294);
     for (const code of ["ar", "en"] as const) {
       expect(Object.keys(translations[code])).toEqual([...translationKeys]);
       expect(Object.values(translations[code]).filter((text) => text.trim() === "")).toEqual([]);

@@ -13,6 +13,7 @@ import { listen, PageContainer, provide } from "@ui/common/widgets/page-containe
 import { useEffect } from "react";
 import { type QuizSessionArguments, QuizSessionCubit } from "../bloc/quiz-session-cubit";
 import type { QuizSessionState } from "../bloc/quiz-session-state";
+import { ConnectWords, FillBlankWords, SortImages, SortText } from "./arranging-parts";
 import { AnswerField, McqImages, McqText, SpellWord, TrueFalseText } from "./choice-parts";
 import { quizColors } from "./quiz-colors";
 import { QuizIcons } from "./quiz-icons";
@@ -107,7 +108,11 @@ function QuizBody() {
       ) : (
         <div className={styles.column} key={question}>
           <StepperIndicator />
+          <ConnectWords />
+          <FillBlankWords />
           <McqImages />
+          <SortText />
+          <SortImages />
           <AnswerField />
           <McqText />
           <SpellWord />
