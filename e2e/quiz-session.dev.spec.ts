@@ -73,7 +73,7 @@ for (const language of languages) {
           expect(await stepColours(page)).toEqual([green, amber, white, white, white, white]);
         }
       }
-      // The result replaces the quiz (its own page is built elsewhere; its route shows its plain page).
+      // The result replaces the quiz.
       await expect(
         page.locator('[data-nav-entry]:not([hidden]) main[data-page="quizComplete"]'),
       ).toBeVisible();
