@@ -15,6 +15,7 @@ import {
   type ChangeEvent,
   type CSSProperties,
   type HTMLAttributes,
+  type SyntheticEvent,
   useEffect,
   useId,
   useLayoutEffect,
@@ -163,6 +164,14 @@ export function AppTextField({
     onChanged(next.trim());
   };
 
+  // A controller also learns the selection, which a tap elsewhere (a button that keeps the focus) may read.
+  const onSelect = (event: SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (!usesController) return;
+    const { selectionStart, selectionEnd } = event.currentTarget;
+    controller!.selection =
+      selectionStart === null || selectionEnd === null ? null : { start: selectionStart, end: selectionEnd };
+  };
+
   const typedSize = fontSize ?? sp(16);
   const family = fontFamily ?? textFont;
   const suffixSize = (16 * ((h(16) + w(16) + 240 * aspectRatio) / 2.08)) / 100;
@@ -186,6 +195,7 @@ export function AppTextField({
     value: text,
     placeholder: hintText,
     onChange,
+    onSelect,
     maxLength,
     spellCheck: false,
     autoCorrect: "off",

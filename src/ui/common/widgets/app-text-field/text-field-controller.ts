@@ -1,6 +1,8 @@
 /** A text a caller keeps outside the field, and can read or set at any time. */
 export class TextFieldController {
   #text: string;
+  /** The field's selection as last reported by its box; null before it had a cursor. */
+  selection: { readonly start: number; readonly end: number } | null = null;
   readonly #listeners = new Set<() => void>();
 
   constructor(text = "") {
