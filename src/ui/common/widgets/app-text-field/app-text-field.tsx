@@ -15,7 +15,6 @@ import {
   type ChangeEvent,
   type CSSProperties,
   type HTMLAttributes,
-  type SyntheticEvent,
   useEffect,
   useId,
   useLayoutEffect,
@@ -138,6 +137,16 @@ export function AppTextField({
       input.setSelectionRange(input.value.length, input.value.length);
   });
 
+  // A controller's owner can read the box's selection, such as a button that marks the selected text.
+  useLayoutEffect(() => {
+    if (!usesController || !controller) return;
+    controller.attachSelection(() => {
+      const input = inputRef.current;
+      return input ? { start: input.selectionStart ?? 0, end: input.selectionEnd ?? 0 } : null;
+    });
+    return () => controller.attachSelection(null);
+  }, [usesController, controller]);
+
   const latest = useRef({ text, validator, tr });
   latest.current = { text, validator, tr };
   useEffect(() => {
@@ -164,14 +173,6 @@ export function AppTextField({
     onChanged(next.trim());
   };
 
-  // A controller also learns the selection, which a tap elsewhere (a button that keeps the focus) may read.
-  const onSelect = (event: SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    if (!usesController) return;
-    const { selectionStart, selectionEnd } = event.currentTarget;
-    controller!.selection =
-      selectionStart === null || selectionEnd === null ? null : { start: selectionStart, end: selectionEnd };
-  };
-
   const typedSize = fontSize ?? sp(16);
   const family = fontFamily ?? textFont;
   const suffixSize = (16 * ((h(16) + w(16) + 240 * aspectRatio) / 2.08)) / 100;
@@ -195,7 +196,6 @@ export function AppTextField({
     value: text,
     placeholder: hintText,
     onChange,
-    onSelect,
     maxLength,
     spellCheck: false,
     autoCorrect: "off",
