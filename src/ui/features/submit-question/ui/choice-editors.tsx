@@ -112,6 +112,7 @@ export function McqImages() {
               barColor={photo ? AppColors.brand : "transparent"}
               boxWidth={w(23)}
               background={chosen ? argb(0xffdefce4) : undefined}
+              textColor={chosen ? argb(0xff0a0a0a) : undefined}
               trailing={
                 <input
                   type="radio"

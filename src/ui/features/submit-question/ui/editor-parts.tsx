@@ -121,6 +121,7 @@ export function PictureRow({
   boxWidth,
   trailing,
   background,
+  textColor,
 }: {
   photo: UploadPhoto | null;
   /** The size text shown for the picture. */
@@ -133,6 +134,8 @@ export function PictureRow({
   boxWidth: number;
   trailing?: ReactNode;
   background?: string;
+  /** For a fixed background; the theme's text colour otherwise. */
+  textColor?: string;
 }) {
   const tr = useTr();
   const colors = useThemeColors();
@@ -157,7 +160,7 @@ export function PictureRow({
       </button>
       <div className={styles.info} style={{ fontFamily: fontStack(textFont) }}>
         {names.map((name, i) => (
-          <div key={name} className={styles.infoLine} style={{ color: colors.textColor }}>
+          <div key={name} className={styles.infoLine} style={{ color: textColor ?? colors.textColor }}>
             <b>{tr(name)}</b>
             <bdi style={i === 0 ? { maxWidth: 80 } : undefined}>{values[i]}</bdi>
           </div>
