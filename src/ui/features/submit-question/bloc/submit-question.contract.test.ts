@@ -1,13 +1,13 @@
 // @vitest-environment node
 import "@test/node-storage";
 import { ContentStatus } from "@core/constants/ui-status";
-import { type ContractHarness, startContract } from "@core/data/repositories/contract-harness";
 import { GradesRepository } from "@core/data/repositories/lists/grades/grades-repository";
 import { SubjectsRepository } from "@core/data/repositories/lists/subjects/subjects-repository";
 import { QuizSuggestionRepository } from "@core/data/repositories/suggestion/quiz-suggestion-repository";
 import type { WebServices } from "@core/network/web-services";
 import type { FilePicker } from "@platform/file-picker/file-picker";
 import type { LoggedPart } from "@server/request-log";
+import { type ContractHarness, startContract } from "@test/contract-harness";
 import { newTeacher } from "@test/teacher-account";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { SubmitQuestionCubit } from "./submit-question-cubit";

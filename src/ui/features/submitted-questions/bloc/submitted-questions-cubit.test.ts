@@ -1,10 +1,10 @@
 // @vitest-environment node
 import "@test/node-storage";
 import { ContentStatus } from "@core/constants/ui-status";
-import { type ContractHarness, startContract } from "@core/data/repositories/contract-harness";
 import { SubjectsRepository } from "@core/data/repositories/lists/subjects/subjects-repository";
 import { SuggestionQuestionsRepository } from "@core/data/repositories/suggestion/suggestion-questions-repository";
 import type { WebServices } from "@core/network/web-services";
+import { type ContractHarness, startContract } from "@test/contract-harness";
 import { newTeacher } from "@test/teacher-account";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { SubmittedQuestionsCubit } from "./submitted-questions-cubit";
