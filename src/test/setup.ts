@@ -1,6 +1,10 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
+import { i18n } from "@ui/common/translations/i18n";
 import { afterEach } from "vitest";
+
+// The app loads its start language's table during start-up; tests draw in Arabic from the start.
+await i18n.changeLanguage("ar");
 
 afterEach(() => {
   cleanup();
