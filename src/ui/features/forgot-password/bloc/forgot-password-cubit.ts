@@ -1,8 +1,13 @@
 import { AppCubit } from "@core/constants/app-cubit";
-import type { ForgotPasswordRepository } from "@core/data/repositories/account/forgot-password-repository";
+import { ForgotPasswordRepository } from "@core/data/repositories/account/forgot-password-repository";
+import { factory } from "@core/di/app-service-locator";
 import { ForgotPasswordState } from "./forgot-password-state";
 
 export class ForgotPasswordCubit extends AppCubit<ForgotPasswordState> {
+  static readonly injection = factory(
+    (resolve) => new ForgotPasswordCubit(resolve(ForgotPasswordRepository)),
+  );
+
   constructor(private readonly repository: ForgotPasswordRepository) {
     super(new ForgotPasswordState());
   }
