@@ -1,5 +1,4 @@
 import { AppServiceLocator } from "./core/di/app-service-locator";
-import { PushNotificationService } from "./core/firebase/push-notification-service";
 import { initFirebase } from "./platform/firebase/firebase-app";
 import { initTranslations } from "./ui/common/translations/i18n";
 
@@ -36,7 +35,11 @@ export const defaultSteps: Omit<StartUpSteps, "render"> = {
   initFirebase,
   initServices: () => AppServiceLocator.initServices(),
   initTranslations: () => initTranslations(),
-  initPush: () => new PushNotificationService().init(),
+  // Its code is fetched in this step, not with the first screen's.
+  initPush: () =>
+    import("./core/firebase/push-notification-service").then(({ PushNotificationService }) =>
+      new PushNotificationService().init(),
+    ),
 };
 
 function showFailure(root: HTMLElement | undefined): void {
