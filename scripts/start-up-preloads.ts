@@ -58,12 +58,17 @@ type Bundle = NonNullable<
   Parameters<Extract<Plugin["transformIndexHtml"], { handler: unknown }>["handler"]>[1]["bundle"]
 >;
 
+/**
+ * Writes the entry's style sheets into the page. Each keeps a disabled link of its own address,
+ * never fetched: it tells Vite's loader of lazy chunks that the sheet is applied already, which
+ * would otherwise fetch it again before the first lazy page (the splash) could load.
+ */
 function inlineStyleSheets(html: string, bundle: Bundle, base: string): string {
   return html.replace(/<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g, (tag, href: string) => {
     const asset = bundle[href.slice(base.length)];
     if (asset?.type !== "asset") return tag;
     const css = typeof asset.source === "string" ? asset.source : new TextDecoder().decode(asset.source);
-    return `<style>${css}</style>`;
+    return `<style>${css}</style>\n    <link rel="stylesheet" href="${href}" disabled>`;
   });
 }
 
