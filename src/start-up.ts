@@ -1,5 +1,9 @@
 import { AppServiceLocator } from "./core/di/app-service-locator";
+import { appConfig, usesLocalServices } from "./platform/config/app-config";
 import { initFirebase } from "./platform/firebase/firebase-app";
+import { FirebaseRealtimeDatabase } from "./platform/realtime/firebase-realtime-database";
+import { LocalRealtimeDatabase } from "./platform/realtime/local-realtime-database";
+import { provideRealtimeDatabase } from "./platform/realtime/realtime-database";
 import { initTranslations } from "./ui/common/translations/i18n";
 
 /** Shown in place of the app when start-up fails before the first screen. */
@@ -25,6 +29,14 @@ function lockPortrait(): Promise<unknown> {
   return orientation?.lock ? orientation.lock("portrait-primary") : Promise.resolve();
 }
 
+/** Firebase and the adapters over it; the stand-in's feeds where the emulators stand in for Firebase. */
+async function initPlatform(): Promise<void> {
+  await initFirebase();
+  provideRealtimeDatabase(
+    usesLocalServices ? new LocalRealtimeDatabase(appConfig.apiBaseUrl) : new FirebaseRealtimeDatabase(),
+  );
+}
+
 export const defaultSteps: Omit<StartUpSteps, "render"> = {
   bindings() {
     const root = document.getElementById("root");
@@ -32,7 +44,7 @@ export const defaultSteps: Omit<StartUpSteps, "render"> = {
     return root;
   },
   lockOrientation: lockPortrait,
-  initFirebase,
+  initFirebase: initPlatform,
   initServices: () => AppServiceLocator.initServices(),
   initTranslations: () => initTranslations(),
   // Its code is fetched in this step, not with the first screen's.

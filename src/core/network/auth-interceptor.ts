@@ -1,5 +1,5 @@
+import { appConfig } from "@platform/config/app-config";
 import type { InternalAxiosRequestConfig } from "axios";
-import { appConfig } from "../config/app-config";
 import { SharedPrefHelper } from "../helpers/shared-pref-helper";
 
 /** Where the interceptor gets the sign-in token: the container's `AuthenticationService`. */

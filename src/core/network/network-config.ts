@@ -5,16 +5,14 @@ import axios, {
   type AxiosProgressEvent,
   type AxiosRequestTransformer,
 } from "axios";
-import { AppServiceLocator } from "../di/app-service-locator";
-import { AuthenticationService } from "../firebase/authentication-service";
 import { AuthInterceptor, type TokenSource } from "./auth-interceptor";
 
 /** Connect and receive time-out. */
 export const networkTimeoutMs = 60_000;
 
 export interface NetworkConfigOptions {
-  /** Where the sign-in token comes from; the container's `AuthenticationService` by default. */
-  auth?: TokenSource;
+  /** Where the sign-in token comes from: the container's `AuthenticationService` in the app. */
+  auth: TokenSource;
   /** The server that may see the token; the configured API base URL by default. */
   serverBaseUrl?: string;
   /** The silence after which a request is given up; tests shorten it. */
@@ -81,8 +79,8 @@ function withUploadWatchdog(adapter: AxiosAdapter, idleMs: number): AxiosAdapter
 /** Builds the app's HTTP clients. */
 export const NetworkConfig = {
   /** A new HTTP client: JSON, 60 s connect and receive time-outs, at most 5 redirects, the interceptor. */
-  config(options: NetworkConfigOptions = {}): AxiosInstance {
-    const auth = options.auth ?? AppServiceLocator.resolve(AuthenticationService);
+  config(options: NetworkConfigOptions): AxiosInstance {
+    const auth = options.auth;
     const timeoutMs = options.timeoutMs ?? networkTimeoutMs;
     const defaults = axios.defaults;
     const client = axios.create({

@@ -1,5 +1,5 @@
+import { appConfig } from "@platform/config/app-config";
 import type { Method } from "axios";
-import { appConfig } from "../config/app-config";
 import { DefaultResponse } from "../constants/main-response";
 import type { AuthRequestModel } from "../data/repositories/account/models/auth-request-model";
 import type { LoginRequestModel } from "../data/repositories/account/models/login-request-model";

@@ -6,6 +6,7 @@ import { AppServiceLocator, FirebaseAuthClient } from "@core/di/app-service-loca
 import { AuthenticationService } from "@core/firebase/authentication-service";
 import type { ComponentType } from "react";
 import { i18n } from "../translations/i18n";
+import { HomeTab } from "./home-tab";
 import { type LazyPage, lazyPage } from "./lazy-page";
 import {
   Navigator,
@@ -17,9 +18,6 @@ import {
 import { useNavigator } from "./navigator-view";
 import { RouteFailure } from "./route-failure";
 import { Routes } from "./routes";
-
-/** The home shell's tabs that can be opened directly ("/home"'s optional argument; none is the profile). */
-export const HomeTab = { profile: 0, leaderboard: 2 } as const;
 
 type ArgsCheck = (args: unknown) => boolean;
 
@@ -80,7 +78,7 @@ export const appRoutes: readonly RouteSpec[] = [
   route(Routes.login, { component: loginPage }),
   route(Routes.loginWithTaviro, {
     component: page(() =>
-      import("@ui/features/login-with-partner/ui/login-page-with-taviro").then((m) => m.LoginPageWithTaviro),
+      import("@ui/features/login/ui/login-page-with-taviro").then((m) => m.LoginPageWithTaviro),
     ),
   }),
   route(Routes.signUp, {
@@ -128,7 +126,11 @@ export const appRoutes: readonly RouteSpec[] = [
   }),
   route(Routes.grades, { component: placeholder }),
   route(Routes.teacherGrades, { component: placeholder }),
-  route(Routes.selectExams, { component: placeholder }),
+  route(Routes.selectExams, {
+    component: page(() =>
+      import("@ui/features/select-exams/ui/select-exams-page").then((m) => m.SelectExamsPage),
+    ),
+  }),
   route(Routes.levels, {
     component: placeholder,
     checkArgs: isMap,
@@ -136,7 +138,12 @@ export const appRoutes: readonly RouteSpec[] = [
   route(Routes.levelStatus, { component: placeholder, checkArgs: isMap }),
   route(Routes.faq, { component: placeholder }),
   route(Routes.reportIssue, { component: placeholder }),
-  route(Routes.examSession, { component: placeholder, checkArgs: isMap }),
+  route(Routes.examSession, {
+    component: page(() =>
+      import("@ui/features/exam-session/ui/exam-session-page").then((m) => m.ExamSessionPage),
+    ),
+    checkArgs: isMap,
+  }),
   route(Routes.quizDetails, {
     component: placeholder,
     checkArgs: isMap,
@@ -151,13 +158,20 @@ export const appRoutes: readonly RouteSpec[] = [
     component: placeholder,
     checkArgs: isMap,
   }),
-  route(Routes.quizComplete, { component: placeholder, checkArgs: isMap }),
+  route(Routes.quizComplete, {
+    component: page(() =>
+      import("@ui/features/quiz-complete/ui/quiz-complete-page").then((m) => m.QuizCompletePage),
+    ),
+    checkArgs: isMap,
+  }),
   route(Routes.examComplete, {
-    component: placeholder,
+    component: page(() =>
+      import("@ui/features/exam-complete/ui/exam-complete-page").then((m) => m.ExamCompletePage),
+    ),
     checkArgs: isInstanceOf(ExamCompleteModel),
   }),
   route(Routes.answers, {
-    component: placeholder,
+    component: page(() => import("@ui/features/answers/ui/answers-page").then((m) => m.AnswersPage)),
     checkArgs: isInstanceOf(AnswersRequest),
   }),
   route(Routes.submittedQuestions, {

@@ -13,6 +13,8 @@ export interface Navigation {
   pushName(route: Routes, args: Readonly<Record<string, unknown>>): void;
   /** Pops the top entry (a dialog included, whose promise then gives `result`). */
   popContext(result?: unknown): void;
+  /** Goes back `count` pages at once, past the pages between. */
+  popPages(count: number): void;
 }
 
 export function pushPage(navigator: Navigator, route: Routes, options: { extra?: unknown } = {}): void {
@@ -37,6 +39,7 @@ export function navigationOf(navigator: Navigator): Navigation {
     navigateTo: (route, options) => navigateTo(navigator, route, options),
     pushName: (route, args) => pushName(navigator, route, args),
     popContext: (result) => popContext(navigator, result),
+    popPages: (count) => void navigator.popPages(count),
   };
 }
 

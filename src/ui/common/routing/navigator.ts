@@ -282,6 +282,14 @@ export class Navigator {
     });
   }
 
+  /** Pops `count` pages at once (never the bottom one), as one step back in history. */
+  popPages(count: number): Promise<void> {
+    return this.enqueue(async () => {
+      const steps = Math.min(count, this.snapshot.entries.length - 1);
+      if (steps > 0) await this.popEntries(steps, undefined);
+    });
+  }
+
   /** Pops entries until `predicate` holds for the top one (the bottom entry always stays). */
   popUntil(predicate: (entry: NavEntry) => boolean): Promise<void> {
     return this.enqueue(async () => {

@@ -4,8 +4,14 @@ import type { Failure } from "@core/constants/response-result";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { BadRequestException } from "@core/network/exceptions";
 import type { WebServices } from "@core/network/web-services";
+import {
+  type ContractHarness,
+  expectRequest,
+  newAccount,
+  startContract,
+  success,
+} from "@test/contract-harness";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type ContractHarness, expectRequest, newAccount, startContract, success } from "../contract-harness";
 import { ReportIssueRequestModel } from "../issues/report-issue/models/report-issue-request-model";
 import { ReportIssueRepository } from "../issues/report-issue/report-issue-repository";
 import { LeaderboardRepository } from "../leaderboard/leaderboard-repository";

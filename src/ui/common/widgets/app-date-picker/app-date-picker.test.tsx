@@ -1,7 +1,7 @@
+import { renderKit, switchLanguage } from "@test/kit-test-utils";
 import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderKit, switchLanguage } from "../kit-test-utils";
 import { AppDatePicker } from "./app-date-picker";
 
 beforeEach(async () => {

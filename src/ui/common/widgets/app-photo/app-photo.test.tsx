@@ -1,7 +1,7 @@
-import { MemoryPictureEntries, MemoryPictureFiles } from "@platform/picture-cache/memory-picture-cache";
 import { PictureCache } from "@platform/picture-cache/picture-cache";
 import { PictureCacheSource } from "@platform/picture-cache/picture-cache-source";
-import { startTestPictureServer, type TestPictureServer } from "@platform/picture-cache/test-picture-server";
+import { MemoryPictureEntries, MemoryPictureFiles } from "@test/memory-picture-cache";
+import { startTestPictureServer, type TestPictureServer } from "@test/test-picture-server";
 import { fireEvent, render, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppPhoto, type AppPhotoProps } from "./app-photo";

@@ -1,10 +1,12 @@
-import { appConfig } from "@core/config/app-config";
 import { Cubit } from "@core/constants/cubit";
 import { ContentStatus, UIStatus } from "@core/constants/ui-status";
+import { AppServiceLocator } from "@core/di/app-service-locator";
+import { AuthenticationService } from "@core/firebase/authentication-service";
 import { connectionErrorText } from "@core/network/exceptions";
 import { NetworkConfig } from "@core/network/network-config";
 import { handleException, isException } from "@core/network/network-repository";
 import { WebServices } from "@core/network/web-services";
+import { appConfig } from "@platform/config/app-config";
 import { isAxiosError } from "axios";
 import { UserAvatarState } from "./user-avatar-state";
 
@@ -37,7 +39,10 @@ export class UserAvatarCubit extends Cubit<UserAvatarState> {
   readonly #retryDelaysMs: readonly number[];
 
   constructor({
-    client = new WebServices(NetworkConfig.config(), appConfig.apiBaseUrl),
+    client = new WebServices(
+      NetworkConfig.config({ auth: AppServiceLocator.resolve(AuthenticationService) }),
+      appConfig.apiBaseUrl,
+    ),
     retryDelaysMs = avatarRetryDelaysMs,
   }: UserAvatarCubitOptions = {}) {
     super(new UserAvatarState());

@@ -1,4 +1,3 @@
-import { appConfig } from "@core/config/app-config";
 import { AppCubit } from "@core/constants/app-cubit";
 import type { OtpRequestModel } from "@core/data/repositories/account/models/otp-request-model";
 import { VerifyOtpRequestModel } from "@core/data/repositories/account/models/verify-otp-request-model";
@@ -8,6 +7,7 @@ import { AppServiceLocator } from "@core/di/app-service-locator";
 import { AuthenticationService } from "@core/firebase/authentication-service";
 import { NetworkConfig } from "@core/network/network-config";
 import { WebServices } from "@core/network/web-services";
+import { appConfig } from "@platform/config/app-config";
 import { ScrollController, swapLogoOnScroll } from "@ui/common/state/scroll-controller";
 import { VerificationState } from "./verification-state";
 
@@ -23,7 +23,8 @@ export interface VerificationCollaborators {
 
 /** A REST client of this page's own, on a new HTTP client with the configured server. */
 function ownClient(): WebServices {
-  return new WebServices(NetworkConfig.config(), appConfig.apiBaseUrl);
+  const auth = AppServiceLocator.resolve(AuthenticationService);
+  return new WebServices(NetworkConfig.config({ auth }), appConfig.apiBaseUrl);
 }
 
 export class VerificationCubit extends AppCubit<VerificationState> {
