@@ -1,3 +1,4 @@
+import type { AxiosError, AxiosResponse } from "axios";
 import { ResponseResult } from "../constants/response-result";
 import { factory } from "../di/app-service-locator";
 import {
@@ -10,10 +11,11 @@ import {
   MalformedReplyError,
   UnauthorizedException,
 } from "./exceptions";
+import { isJsonReply } from "./reply-type";
 import { WebServices } from "./web-services";
 
 /** axios's own test for its errors, without loading axios: they carry `isAxiosError: true`. */
-function isAxiosError(value: unknown): value is import("axios").AxiosError {
+function isAxiosError(value: unknown): value is AxiosError {
   return (
     typeof value === "object" && value !== null && (value as { isAxiosError?: unknown }).isAxiosError === true
   );
@@ -47,7 +49,9 @@ export function isException(value: unknown): value is Error {
   );
 }
 
-function replyMessage(data: unknown): string {
+/** The reply's "message"; a reply that is not JSON (a proxy's text or HTML page) has none. */
+function replyMessage({ data, headers }: AxiosResponse): string {
+  if (!isJsonReply(headers["content-type"])) return connectionErrorTextSpaced;
   if (typeof data !== "object" || data === null || Array.isArray(data))
     throw new TypeError("reply is not an object");
   const message = (data as Record<string, unknown>).message;
@@ -68,13 +72,13 @@ export function handleException(error: unknown): AppException {
     if (!response) return new CoreException(connectionErrorTextSpaced);
     switch (response.status) {
       case 401:
-        return new UnauthorizedException(replyMessage(response.data));
+        return new UnauthorizedException(replyMessage(response));
       case 403:
-        return new ForbiddenException(replyMessage(response.data));
+        return new ForbiddenException(replyMessage(response));
       case 400:
       case 404:
       case 500:
-        return new BadRequestException(replyMessage(response.data));
+        return new BadRequestException(replyMessage(response));
       default:
         return new CoreException(connectionErrorTextSpaced);
     }

@@ -19,7 +19,8 @@ export class AppSettings extends AppCubit<AppSettingsState> {
 
   /** Without `profile`, the container's is looked up on the first game-mode change: its code is not on the first screen. */
   constructor(profile?: UserProfileRepository) {
-    super(new AppSettingsState());
+    // The theme is known before the first frame: a dark start never shows light first.
+    super(new AppSettingsState({ isDarkMode: SharedPrefHelper.isDarkModeNow() }));
     this.#profile = profile;
     void this.#read();
   }

@@ -1,3 +1,5 @@
+import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
+import { followScreenLanguage } from "@core/network/auth-interceptor";
 import { useCallback, useSyncExternalStore } from "react";
 import { type LanguageCode, supportedLanguages, type TranslationTable } from "./translation-keys";
 
@@ -83,7 +85,18 @@ export async function initTranslations(
   deviceLanguages: readonly string[] = deviceLanguagesOf(),
 ): Promise<void> {
   const candidate = readSavedLanguage() ?? deviceLanguages[0];
-  await switchTo(candidate === undefined ? defaultLanguage : supportedLanguageOf(candidate));
+  const start = candidate === undefined ? defaultLanguage : supportedLanguageOf(candidate);
+  await switchTo(start);
+  await storeServerLanguage(start);
+}
+
+// The HTTP client names this stored language to the server: it must be the one the screens show.
+async function storeServerLanguage(code: LanguageCode): Promise<void> {
+  try {
+    await SharedPrefHelper.setLanguage(code);
+  } catch {
+    // A store the browser refuses leaves the server's default language.
+  }
 }
 
 /** Switches the language for every text shown from now on and saves the choice. */
@@ -94,11 +107,15 @@ export async function changeLanguage(code: LanguageCode): Promise<void> {
   } catch {
     // The switch still holds for this run.
   }
+  await storeServerLanguage(code);
 }
 
 export function currentLanguage(): LanguageCode {
   return language;
 }
+
+// The server answers in the language the screens show, also after a sign-out has cleared the store.
+followScreenLanguage(currentLanguage);
 
 export function isRtl(): boolean {
   return currentLanguage() === "ar";

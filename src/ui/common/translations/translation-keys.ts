@@ -281,6 +281,13 @@ export const translationKeys = [
   "questions",
   "answerCorrectPercentage",
   "schoolNote",
+  "wrongEmailOrPassword",
+  "emailAlreadyInUse",
+  "tooManyTries",
+  "noConnection",
+  "signInFailed",
+  "loading",
+  "dateFormatHint",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

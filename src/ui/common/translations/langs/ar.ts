@@ -283,4 +283,11 @@ export const ar: TranslationTable = {
   questions: "أسئلة",
   answerCorrectPercentage: "نسبة الإجابات الصحيحة",
   schoolNote: "اذا لم تجد مدرستك اختار مدرسة تافيرو",
+  wrongEmailOrPassword: "البريد الإلكتروني أو كلمة المرور غير صحيحة",
+  emailAlreadyInUse: "هذا البريد الإلكتروني مستخدم في حساب آخر",
+  tooManyTries: "محاولات كثيرة، انتظر قليلاً ثم حاول مرة أخرى",
+  noConnection: "لا يوجد اتصال، تحقق من الإنترنت وحاول مرة أخرى",
+  signInFailed: "تعذر تسجيل الدخول، حاول مرة أخرى",
+  loading: "جارٍ التحميل",
+  dateFormatHint: "اكتب التاريخ بالشكل سنة/شهر/يوم، مثل 2012/04/09، أو اختره من التقويم",
 };

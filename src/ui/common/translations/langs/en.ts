@@ -283,4 +283,11 @@ export const en: TranslationTable = {
   questions: "Questions",
   answerCorrectPercentage: "Correct Answers Percentage",
   schoolNote: "If you can not find your school select Taviro school",
+  wrongEmailOrPassword: "Wrong e-mail or password",
+  emailAlreadyInUse: "This e-mail is already used by another account",
+  tooManyTries: "Too many tries. Wait a moment, then try again",
+  noConnection: "No connection. Check your internet and try again",
+  signInFailed: "Signing in did not work. Please try again",
+  loading: "Loading",
+  dateFormatHint: "Write the date as year/month/day, like 2012/04/09, or pick it in the calendar",
 };

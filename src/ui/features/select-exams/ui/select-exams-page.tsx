@@ -112,6 +112,7 @@ function ChoiceTile({
       style={{
         backgroundColor: color ?? roleVar("backgroundColor10"),
         border: border ?? "1px solid transparent",
+        color: textColor,
       }}
     >
       {children}
