@@ -99,7 +99,10 @@ async function storeServerLanguage(code: LanguageCode): Promise<void> {
   }
 }
 
-/** Switches the language for every text shown from now on and saves the choice. */
+/**
+ * Switches the language for every text shown from now on and saves the choice. It loads that
+ * language's table first: when it cannot (offline), it rejects and the language stays as it was.
+ */
 export async function changeLanguage(code: LanguageCode): Promise<void> {
   await switchTo(code);
   try {
