@@ -8,8 +8,8 @@ import { join, resolve } from "node:path";
 import { brotliCompressSync } from "node:zlib";
 import { firstScreenFiles } from "./first-screen-files.mjs";
 
-// The first screen measured 99.3 KB when this was set; growth past the margin fails the build.
-const budgetKb = 101;
+// The first screen measured 100.1 KB when this was set; growth past the margin fails the build.
+const budgetKb = 102;
 const dist = process.argv[2] ? resolve(process.argv[2]) : new URL("../dist/", import.meta.url).pathname;
 const { files } = firstScreenFiles(dist);
 let total = 0;

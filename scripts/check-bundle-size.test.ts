@@ -55,13 +55,13 @@ describe("first-screen budget", () => {
     const { dist, kb } = fixture(20);
     const run = spawnSync(process.execPath, [script, dist], { encoding: "utf8" });
     expect(run.status).toBe(0);
-    expect(run.stdout).toContain(`first-screen JavaScript and CSS: ${kb} KB brotli (budget 101 KB, 5 files)`);
+    expect(run.stdout).toContain(`first-screen JavaScript and CSS: ${kb} KB brotli (budget 102 KB, 5 files)`);
   });
 
   it("fails the build once a statically imported chunk takes it past the budget", () => {
     const { dist, kb } = fixture(120);
     const run = spawnSync(process.execPath, [script, dist], { encoding: "utf8" });
-    expect(Number(kb)).toBeGreaterThan(101);
+    expect(Number(kb)).toBeGreaterThan(102);
     expect(run.status).toBe(1);
     expect(run.stdout).toContain(`${kb} KB brotli`);
     expect(run.stderr).toContain("over budget");
