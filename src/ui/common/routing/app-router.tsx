@@ -132,8 +132,14 @@ export const appRoutes: readonly RouteSpec[] = [
     checkArgs: isMap,
   }),
   route(Routes.levelStatus, { component: placeholder, checkArgs: isMap }),
-  route(Routes.faq, { component: placeholder }),
-  route(Routes.reportIssue, { component: placeholder }),
+  route(Routes.faq, {
+    component: page(() => import("@ui/features/faq/ui/faq-page").then((m) => m.FAQPage)),
+  }),
+  route(Routes.reportIssue, {
+    component: page(() =>
+      import("@ui/features/report-issue/ui/report-issue-page").then((m) => m.ReportIssuePage),
+    ),
+  }),
   route(Routes.examSession, { component: placeholder, checkArgs: isMap }),
   route(Routes.quizDetails, {
     component: placeholder,
@@ -165,8 +171,14 @@ export const appRoutes: readonly RouteSpec[] = [
   route(Routes.successfullyCreated, {
     component: placeholder,
   }),
-  route(Routes.settings, { component: placeholder }),
-  route(Routes.notifications, { component: placeholder }),
+  route(Routes.settings, {
+    component: page(() => import("@ui/features/settings/ui/settings-page").then((m) => m.SettingsPage)),
+  }),
+  route(Routes.notifications, {
+    component: page(() =>
+      import("@ui/features/notifications/ui/notifications-page").then((m) => m.NotificationsPage),
+    ),
+  }),
   route(Routes.mainMenu, { component: mainMenuPage, transition: mainMenuTransition }),
   // The widget kit's gallery: development builds only.
   ...(import.meta.env.DEV

@@ -23,8 +23,6 @@ const placeholders: Readonly<Record<string, Placeholder>> = {
   selectExams: { title: "selectExam" },
   levels: { title: "stagesMap", withProgress: true },
   levelStatus: { title: "stage" },
-  faq: { title: "faq" },
-  reportIssue: { title: "reportIssue" },
   examSession: { title: "examPaper" },
   quizDetails: { title: "quizDetails" },
   quizSession: { title: "quizSession" },
@@ -34,8 +32,6 @@ const placeholders: Readonly<Record<string, Placeholder>> = {
   submittedQuestions: { title: "mySubmittedQuestions" },
   submitQuestion: { title: "submitNewQuestion" },
   successfullyCreated: { title: "questionSubmittedSuccessfully" },
-  settings: { title: "settings" },
-  notifications: { title: "newUpdates" },
 };
 
 /** The translated title of a page that is not built yet. */
