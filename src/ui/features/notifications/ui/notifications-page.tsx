@@ -14,7 +14,6 @@ import { useTr } from "@ui/common/translations/i18n";
 import { AppIconButton } from "@ui/common/widgets/app-icon-button/app-icon-button";
 import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
 import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
-import { AppSwitch } from "@ui/common/widgets/app-switch/app-switch";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { loadingStatusReaction } from "@ui/common/widgets/dialogs/loading-dialog-handle";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
@@ -259,11 +258,13 @@ function MoreButton({ id }: { id: number }) {
             >
               <AppText text="notificationSettings" fontSize={13} />
             </button>
-            <div className={styles.menuRow} role="none">
+            {/* Always on, and a tap changes nothing: there is no sound setting to keep. */}
+            <button type="button" role="menuitemcheckbox" aria-checked="true" className={styles.menuRow}>
               <AppText text="notificationSounds" fontSize={13} />
-              {/* Shows on and changes nothing: there is no sound setting to keep. */}
-              <AppSwitch value onToggle={() => {}} label="notificationSounds" />
-            </div>
+              <span className={styles.soundSwitch} aria-hidden="true">
+                <span className={styles.soundKnob} />
+              </span>
+            </button>
           </div>
         </>
       )}
