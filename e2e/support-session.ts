@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 import {
   createTestUser,
@@ -58,4 +59,22 @@ export async function openSettings(
 export async function shot(page: Page, name: string): Promise<void> {
   const folder = process.env.SHOTS;
   if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+}
+
+/**
+ * No accessibility violation, except colour contrast on the elements `fixedColours` matches, whose
+ * colours the app's design fixes (the text fields' red error line, 0xFFFF3B30).
+ */
+export async function expectAccessibleExcept(page: Page, fixedColours: RegExp): Promise<void> {
+  await page.waitForTimeout(400);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found = violations
+    .map((violation) => ({
+      id: violation.id,
+      targets: violation.nodes
+        .map((node) => node.target.join(" "))
+        .filter((target) => violation.id !== "color-contrast" || !fixedColours.test(target)),
+    }))
+    .filter((violation) => violation.targets.length > 0);
+  expect(found).toEqual([]);
 }

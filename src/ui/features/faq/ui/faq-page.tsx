@@ -1,5 +1,6 @@
 import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
 import { AppColors } from "@ui/common/resources/app-colors";
+import { fontStack } from "@ui/common/resources/app-fonts";
 import { useSizing, wUnits } from "@ui/common/resources/sizing";
 import { useCubitState, usePageCubit } from "@ui/common/state/cubit-hooks";
 import { useTr } from "@ui/common/translations/i18n";
@@ -17,7 +18,7 @@ export function FAQPage() {
   const cubit = usePageCubit(() => new FaqCubit());
   const state = useCubitState(cubit);
   const { w } = useSizing();
-  const { titleFont } = useLanguageInfo();
+  const { titleFont, textFont } = useLanguageInfo();
   const colors = useThemeColors();
   const tr = useTr();
   return (
@@ -34,6 +35,7 @@ export function FAQPage() {
             <search className={styles.search} style={{ backgroundColor: colors.backgroundColor10 }}>
               <input
                 className={styles.searchInput}
+                style={{ fontFamily: fontStack(textFont) }}
                 type="search"
                 placeholder={tr("search")}
                 aria-label={tr("search")}
@@ -49,24 +51,25 @@ export function FAQPage() {
                 const entry = state.faqList[index]!;
                 return (
                   <ExpansionContainer
+                    margin={{ bottom: 10 }}
                     color={colors.backgroundColor10}
                     bodyColor={colors.backgroundColor10}
                     expandedAlignment="topStart"
                     header={
                       <div className={styles.entryTitle}>
-                        <AppText text={String(index + 1)} fontSize={15} fontWeight={700} plain />
+                        <AppText text={String(index + 1)} fontSize={15} fontWeight={700} literal />
                         <AppText
                           text={entry.subject}
                           fontSize={15}
                           color={AppColors.brand}
-                          plain
+                          literal
                           maxLines={10}
                         />
                       </div>
                     }
                   >
                     <div className={styles.answer}>
-                      <AppText text={entry.content} fontSize={13} plain />
+                      <AppText text={entry.content} fontSize={13} literal />
                     </div>
                   </ExpansionContainer>
                 );

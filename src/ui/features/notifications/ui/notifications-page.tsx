@@ -200,14 +200,14 @@ function NotificationItem({ notification }: { notification: NotificationModel })
               {!notification.isRead && <span className={styles.dot} data-unread="" />}
             </div>
             <div className={styles.texts}>
-              <AppText text={notification.title} fontSize={14} fontWeight={600} plain maxLines={2} />
-              <AppText text={timeAgo(notification.sentOn)} fontSize={11} plain />
+              <AppText text={notification.title} fontSize={14} fontWeight={600} literal maxLines={2} />
+              <AppText text={timeAgo(notification.sentOn)} fontSize={11} literal />
             </div>
           </div>
         }
       >
         <div className={styles.content}>
-          <AppText text={notification.content} fontSize={13} plain maxLines={10} textAlign="end" />
+          <AppText text={notification.content} fontSize={13} literal maxLines={10} textAlign="end" />
         </div>
       </ExpansionContainer>
       <MoreButton id={notification.id} />

@@ -143,8 +143,8 @@ function AttachmentBox() {
   const detail = (label: string, value: string | undefined, lines: number) => (
     <div className={styles.detail}>
       {/* The labels are the same in every language. */}
-      <AppText text={label} fontSize={12} fontWeight={700} plain />
-      <AppText text={value ?? "--"} fontSize={12} plain maxLines={lines} overflow="ellipsis" />
+      <AppText text={label} fontSize={12} fontWeight={700} literal />
+      <AppText text={value ?? "--"} fontSize={12} literal maxLines={lines} overflow="ellipsis" />
     </div>
   );
   return (
