@@ -102,12 +102,6 @@ const cases: [string, string, Script, () => Promise<ResponseResult<unknown>>][] 
     { rawBody: "<html>maintenance</html>", contentType: "text/html" },
     () => new CountriesRepository(client).call(),
   ],
-  [
-    "an empty body",
-    "/v1.0/public/Lists/countries",
-    { rawBody: "" },
-    () => new CountriesRepository(client).call(),
-  ],
 ];
 
 describe("a successful reply that does not fit its model", () => {

@@ -76,6 +76,15 @@ describe("settings against the stand-in", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await SharedPrefHelper.isTimeOn()).toBe(false);
   });
+
+  it("takes an empty 204 as the server accepting the timer, and stores the choice", async () => {
+    await SharedPrefHelper.setTime(false);
+    harness.standIn.ctx.scripts.add({ path: "/v1.0/consumer/Profile/Timer-Mode", status: 204, rawBody: "" });
+    const reply = success(await new TimerRepository(client).call(new TimerRequest(true)));
+    expect(reply).toMatchObject({ message: "", traceId: "" });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await SharedPrefHelper.isTimeOn()).toBe(true);
+  });
 });
 
 describe("notifications against the stand-in", () => {
