@@ -122,7 +122,9 @@ const swipeShare = 0.35;
 function SwipeToDelete({ onDelete, children }: { onDelete: () => void; children: React.ReactNode }) {
   const [offset, setOffset] = useState(0);
   const start = useRef<{ x: number; y: number; id: number; dragging: boolean } | null>(null);
+  const dragged = useRef(false);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    dragged.current = false;
     if ((event.target as Element).closest("[data-no-swipe]")) return;
     start.current = { x: event.clientX, y: event.clientY, id: event.pointerId, dragging: false };
   };
@@ -133,6 +135,7 @@ function SwipeToDelete({ onDelete, children }: { onDelete: () => void; children:
     if (!from.dragging) {
       if (Math.abs(dx) < 10 || Math.abs(dx) < Math.abs(event.clientY - from.y)) return;
       from.dragging = true;
+      dragged.current = true;
       event.currentTarget.setPointerCapture(event.pointerId);
     }
     setOffset(dx);
@@ -147,7 +150,7 @@ function SwipeToDelete({ onDelete, children }: { onDelete: () => void; children:
   };
   const onClickCapture = (event: React.MouseEvent) => {
     // A drag is no tap: it must not open the item too.
-    if (offset !== 0) event.stopPropagation();
+    if (dragged.current) event.stopPropagation();
   };
   return (
     <div className={styles.swipe} data-swipe="">
