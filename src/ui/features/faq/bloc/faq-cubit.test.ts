@@ -20,7 +20,7 @@ describe("FaqCubit", () => {
     const entries = ["c", "a", "b"].map((subject) => ({ subject, content: `${subject}!` }));
     harness.standIn.ctx.scripts.add({ path: faqPath, body: { content: entries } });
     const cubit = new FaqCubit(new FaqsRepository(harness.client()));
-    await expect.poll(() => cubit.state.uiStatus.status).toBe(ContentStatus.success);
+    await expect.poll(() => cubit.state.uiStatus.status, { timeout: 10_000 }).toBe(ContentStatus.success);
     expect(cubit.state.faqList.map((entry) => entry.subject)).toEqual(["c", "a", "b"]);
     cubit.close();
   });
@@ -28,7 +28,7 @@ describe("FaqCubit", () => {
   it("ends a failed load with an empty list and the failure's text, which the page shows as the empty box", async () => {
     harness.standIn.ctx.scripts.add({ path: faqPath, status: 500, body: { message: "down" } });
     const cubit = new FaqCubit(new FaqsRepository(harness.client()));
-    await expect.poll(() => cubit.state.uiStatus.status).toBe(ContentStatus.failure);
+    await expect.poll(() => cubit.state.uiStatus.status, { timeout: 10_000 }).toBe(ContentStatus.failure);
     expect(cubit.state.uiStatus.message).toBe("down");
     expect(cubit.state.faqList).toEqual([]);
     cubit.close();

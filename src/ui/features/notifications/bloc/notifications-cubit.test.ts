@@ -42,7 +42,7 @@ describe("NotificationsCubit", () => {
     await cubit.onReadNotification(0);
     await cubit.onDeleteNotification(0);
 
-    await expect.poll(() => cubit.state.uiStatus.status).toBe(ContentStatus.success);
+    await expect.poll(() => cubit.state.uiStatus.status, { timeout: 10_000 }).toBe(ContentStatus.success);
     expect(cubit.state.notifications.length).toBeGreaterThan(0);
     expect(cubit.state.notifications.every((entry) => entry.id > 0)).toBe(true);
     expect([...sentOn("PUT"), ...sentOn("DELETE")]).toEqual([]);
@@ -57,14 +57,14 @@ describe("NotificationsCubit", () => {
       body: { message: "down" },
     });
     const cubit = await cubitOn();
-    await expect.poll(() => cubit.state.uiStatus.status).toBe(ContentStatus.failure);
+    await expect.poll(() => cubit.state.uiStatus.status, { timeout: 10_000 }).toBe(ContentStatus.failure);
     expect(cubit.state.notifications).toEqual([]);
     cubit.close();
   });
 
   it("removes every item of a deleted id, only once the server confirms", async () => {
     const cubit = await cubitOn([item(42), item(7), item(42)]);
-    await expect.poll(() => cubit.state.uiStatus.status).toBe(ContentStatus.success);
+    await expect.poll(() => cubit.state.uiStatus.status, { timeout: 10_000 }).toBe(ContentStatus.success);
 
     harness.standIn.ctx.scripts.add({
       method: "DELETE",

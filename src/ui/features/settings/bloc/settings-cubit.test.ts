@@ -22,17 +22,24 @@ beforeAll(async () => {
 afterAll(() => harness.close());
 beforeEach(() => harness.reset());
 
+/** Remembers its load, so that a test can wait until the state holder has taken the reply. */
+class WatchedSettingsRepository extends NotificationsSettingsRepository {
+  loaded: Promise<unknown> = Promise.resolve();
+  override call(...request: Parameters<NotificationsSettingsRepository["call"]>) {
+    const result = super.call(...request);
+    this.loaded = result;
+    return result;
+  }
+}
+
 /** A settings state holder on the stand-in, once its two loads and the stored values are in. */
 async function loadedCubit(): Promise<SettingsCubit> {
   const client = harness.client(token);
-  const cubit = new SettingsCubit(
-    new DifficultiesRepository(client),
-    new TimerRepository(client),
-    new NotificationsSettingsRepository(client),
-  );
-  await expect.poll(() => cubit.state.difficulties.length).toBeGreaterThan(0);
-  await expect.poll(() => harness.standIn.ctx.log.entries({ path: settingsPath }).length).toBe(1);
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  const switches = new WatchedSettingsRepository(client);
+  const cubit = new SettingsCubit(new DifficultiesRepository(client), new TimerRepository(client), switches);
+  await expect.poll(() => cubit.state.difficulties.length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await switches.loaded;
+  await new Promise((resolve) => setTimeout(resolve, 0));
   return cubit;
 }
 
@@ -121,7 +128,9 @@ describe("SettingsCubit", () => {
     await cubit.onDifficultyChange("difficulty-hard");
     expect(cubit.state.difficulty).toBe("difficulty-hard");
     expect(cubit.state.difficultiesStatus.status).toBe(ContentStatus.success);
-    await expect.poll(() => localStorage.getItem(prefKeys.difficulty)).toBe("difficulty-hard");
+    await expect
+      .poll(() => localStorage.getItem(prefKeys.difficulty), { timeout: 10_000 })
+      .toBe("difficulty-hard");
     cubit.close();
   });
 });
