@@ -7,6 +7,7 @@ import { AppColors } from "@ui/common/resources/app-colors";
 import { roleVar } from "@ui/common/resources/app-theme";
 import { useSizing } from "@ui/common/resources/sizing";
 import { useNavigation } from "@ui/common/routing/navigation";
+import { useNavigator } from "@ui/common/routing/navigator-view";
 import { Routes } from "@ui/common/routing/routes";
 import { createCubitContext, usePageCubit, useProvidedCubit } from "@ui/common/state/cubit-hooks";
 import { useCubitSelect } from "@ui/common/state/use-cubit-select";
@@ -15,8 +16,7 @@ import { AppIconButton } from "@ui/common/widgets/app-icon-button/app-icon-butto
 import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
 import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
-import { loadingStatusReaction } from "@ui/common/widgets/dialogs/loading-dialog-handle";
-import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
+import { loadingStatusReaction } from "@ui/common/widgets/dialogs/loading-status-reaction";
 import { EmptyBox } from "@ui/common/widgets/empty-box/empty-box";
 import { ExpansionContainer } from "@ui/common/widgets/expansion-container/expansion-container";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
@@ -37,10 +37,10 @@ function changeKindChanged(previous: NotificationsState, next: NotificationsStat
 /** The user's notifications: open one to read it, swipe it away or use its menu to delete it. */
 export function NotificationsPage() {
   const cubit = usePageCubit(() => new NotificationsCubit());
-  const showDialog = useShowDialog();
+  const navigator = useNavigator();
   const { navigateTo, popContext } = useNavigation();
   const { w, h } = useSizing();
-  const react = useMemo(() => loadingStatusReaction(showDialog, "notificationSettings"), [showDialog]);
+  const react = useMemo(() => loadingStatusReaction(navigator, "notificationSettings"), [navigator]);
   return (
     <PageContainer
       providers={[provide(NotificationsCubitContext, cubit)]}

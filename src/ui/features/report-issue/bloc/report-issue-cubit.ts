@@ -6,7 +6,8 @@ import { UploadPhoto } from "@core/data/repositories/suggestion/models/upload-ph
 import { AppServiceLocator } from "@core/di/app-service-locator";
 import { toFileSize } from "@core/extensions/format";
 import { addCountryCode } from "@core/extensions/integer-text";
-import { browserFilePicker, type FilePicker } from "@platform/file-picker/file-picker";
+import type { FilePicker } from "@platform/file-picker/file-picker";
+import { InputFilePicker } from "@platform/file-picker/input-file-picker";
 import { FormKey } from "@ui/common/widgets/app-text-field/app-form";
 import { ReportIssueState } from "./report-issue-state";
 
@@ -23,7 +24,7 @@ export class ReportIssueCubit extends AppCubit<ReportIssueState> {
 
   constructor(
     private readonly repository = AppServiceLocator.resolve(ReportIssueRepository),
-    private readonly filePicker: FilePicker = browserFilePicker,
+    private readonly filePicker: FilePicker = new InputFilePicker(),
   ) {
     super(new ReportIssueState());
   }

@@ -6,6 +6,7 @@ import { AppColors } from "@ui/common/resources/app-colors";
 import { roleVar } from "@ui/common/resources/app-theme";
 import { useSizing, wUnits } from "@ui/common/resources/sizing";
 import { useNavigation } from "@ui/common/routing/navigation";
+import { useNavigator } from "@ui/common/routing/navigator-view";
 import { Routes } from "@ui/common/routing/routes";
 import { useAppSettings } from "@ui/common/state/app-state-context";
 import { createCubitContext, usePageCubit, useProvidedCubit } from "@ui/common/state/cubit-hooks";
@@ -17,7 +18,7 @@ import { AppPicker } from "@ui/common/widgets/app-picker/app-picker";
 import { PickerModel } from "@ui/common/widgets/app-picker/picker-model";
 import { AppSwitch } from "@ui/common/widgets/app-switch/app-switch";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
-import { loadingStatusReaction } from "@ui/common/widgets/dialogs/loading-dialog-handle";
+import { loadingStatusReaction } from "@ui/common/widgets/dialogs/loading-status-reaction";
 import { ConfirmDialog } from "@ui/common/widgets/dialogs/message-dialogs";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { ExpansionContainer } from "@ui/common/widgets/expansion-container/expansion-container";
@@ -39,16 +40,16 @@ const kindChanged = (field: StatusField) => (previous: SettingsState, next: Sett
 /** Language and dark mode on the device; difficulty, timer and notifications on the server. */
 export function SettingsPage() {
   const cubit = usePageCubit(() => new SettingsCubit());
-  const showDialog = useShowDialog();
+  const navigator = useNavigator();
   const { w } = useSizing();
   // One reaction per status, each with its own loading dialog.
   const reactions = useMemo(
     () => ({
-      difficultiesStatus: loadingStatusReaction(showDialog, "difficulty"),
-      timeStatus: loadingStatusReaction(showDialog, "time"),
-      notificationUiStatus: loadingStatusReaction(showDialog, "notificationSettings"),
+      difficultiesStatus: loadingStatusReaction(navigator, "difficulty"),
+      timeStatus: loadingStatusReaction(navigator, "time"),
+      notificationUiStatus: loadingStatusReaction(navigator, "notificationSettings"),
     }),
-    [showDialog],
+    [navigator],
   );
   const listeners = (Object.keys(reactions) as StatusField[]).map((field) =>
     listen(cubit, (state) => reactions[field](state[field]), kindChanged(field)),

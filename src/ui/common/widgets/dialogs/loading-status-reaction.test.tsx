@@ -3,8 +3,7 @@ import { renderWithNavigator, switchLanguage } from "@test/kit-test-utils";
 import { act, screen } from "@testing-library/react";
 import type { Navigator } from "@ui/common/routing/navigator";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadingStatusReaction } from "./loading-dialog-handle";
-import { showDialog } from "./show-dialog";
+import { loadingStatusReaction } from "./loading-status-reaction";
 
 let navigator: Navigator | null = null;
 
@@ -22,11 +21,7 @@ const status = (kind: ContentStatus, message = "") => new UIStatus({ status: kin
 async function reactionOnPage(onSuccess = () => {}) {
   ({ navigator } = await renderWithNavigator(() => <main>page</main>));
   const nav = navigator!;
-  const react = loadingStatusReaction(
-    (dialog, options) => showDialog(nav, dialog, options),
-    "time",
-    onSuccess,
-  );
+  const react = loadingStatusReaction(nav, "time", onSuccess);
   const settle = () => act(() => nav.settled());
   return { nav, react, settle };
 }
