@@ -23,16 +23,12 @@ const placeholders: Readonly<Record<string, Placeholder>> = {
   selectExams: { title: "selectExam" },
   levels: { title: "stagesMap", withProgress: true },
   levelStatus: { title: "stage" },
-  faq: { title: "faq" },
-  reportIssue: { title: "reportIssue" },
   examSession: { title: "examPaper" },
   quizDetails: { title: "quizDetails" },
   quizSession: { title: "quizSession" },
   quizComplete: { title: "youScored" },
   examComplete: { title: "examCompleted" },
   answers: { title: "seeAnswers", withProgress: true },
-  settings: { title: "settings" },
-  notifications: { title: "newUpdates" },
 };
 
 /** The translated title of a page that is not built yet. */
