@@ -51,22 +51,39 @@ export async function mailedCode(email: string): Promise<string> {
 }
 
 /**
- * Makes the stand-in answer every request on `path` with a reply of the test's own, for the rest
- * of the run (each run starts its own stand-in). Not once only: a page may be drawn and thrown away
- * before it shows, and its state holder then asks too.
+ * Answers this page's requests on `path` (every one: a page may be drawn and thrown away before it
+ * shows, and its state holder then asks too) with a JSON body of the test's own. The stand-in's
+ * reply still comes first, for its headers; a script of the shared stand-in would reach the pages of
+ * every test running beside this one.
  */
-export async function scriptReply(reply: { path: string; status?: number; body: unknown }): Promise<void> {
-  const answer = await fetch(`${standIn}/__stand-in/script`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(reply),
+export async function replyOnPage(page: Page, path: string, json: unknown): Promise<void> {
+  await page.route(`**${path}`, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json });
   });
-  expect(answer.ok).toBe(true);
 }
 
-/** A titled text field of the kit (its title is its label) on the page on top; covered pages stay mounted. */
+/** The uid in a request's bearer token: the stand-in's log is shared, so a test tells its own user's requests by it. */
+export function uidOf(headers: Record<string, string>): string {
+  const token = (headers.authorization ?? "").replace(/^Bearer\s+/, "");
+  try {
+    const payload = JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString("utf8"));
+    return String(payload.user_id ?? payload.sub ?? "");
+  } catch {
+    return "";
+  }
+}
+
+/**
+ * A titled text field of the kit (its title is its label) on the page on top. Covered pages stay
+ * mounted, and while a page comes in the one below is still drawn, though inert: it takes no input.
+ */
 export function field(page: Page, label: string): Locator {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+  return page
+    .locator("[data-nav-entry]:not([inert])")
+    .getByLabel(label, { exact: true })
+    .filter({ visible: true })
+    .first();
 }
 
 export async function fillField(page: Page, language: Language, key: TranslationKey, text: string) {

@@ -13,6 +13,7 @@ import {
   type Theme,
   themes,
   tr,
+  uidOf,
   uniqueEmail,
 } from "./accounts-journey";
 
@@ -23,6 +24,7 @@ interface LoggedPart {
   readonly base64: string;
 }
 interface Logged {
+  readonly headers: Record<string, string>;
   readonly json: unknown;
   readonly parts: readonly LoggedPart[] | null;
 }
@@ -172,8 +174,8 @@ async function completeProfile(page: Page, language: Language, journey: Journey,
 }
 
 /**
- * The stock avatar a journey without an upload chooses: one per language and theme, so each run's
- * request is told apart.
+ * The stock avatar a journey without an upload chooses: one per language and theme, so the runs
+ * between them try several.
  */
 const stockAvatars: Record<Theme, Record<Language, number>> = {
   light: { ar: 2, en: 6 },
@@ -236,10 +238,11 @@ for (const theme of themes) {
         );
         expect(completions.map((entry) => entry.json)).toEqual([{ displayName: name, ...journey.body }]);
 
-        const avatars = (await logged("/v1.0/consumer/Profile/change-avatar")).filter((entry) =>
-          entry.parts?.some((part) =>
-            upload ? part.filename === upload : part.text === `avatar-${stockAvatar}`,
-          ),
+        // Journeys run side by side: this one's picture is the one its own user sent.
+        const uid = uidOf(completions[0]?.headers ?? {});
+        expect(uid).not.toBe("");
+        const avatars = (await logged("/v1.0/consumer/Profile/change-avatar")).filter(
+          (entry) => uidOf(entry.headers) === uid,
         );
         expect(avatars).toHaveLength(1);
         const parts = avatars[0]?.parts ?? [];

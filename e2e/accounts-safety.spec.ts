@@ -3,6 +3,7 @@ import {
   emulatorAccount,
   languages,
   openSignIn,
+  replyOnPage,
   signInByEmail,
   standIn,
   tr,
@@ -18,6 +19,8 @@ async function openTermsFromSignUp(page: Page, language: (typeof languages)[numb
   await page.getByRole("button", { name: tr(language, "iDonTHaveAnAccount") }).click();
   await page.getByRole("button", { name: tr(language, "iAgreeToTermsAndConditions") }).click();
   await expect(page.getByRole("heading", { name: "Fair play" })).toBeVisible();
+  // Measure once the terms have come in: until then the sign-up page is still drawn beneath.
+  await expect(page.locator("[data-nav-entry]:not([hidden])")).toHaveCount(1);
 }
 
 for (const language of languages) {
@@ -27,26 +30,20 @@ for (const language of languages) {
       context,
     }) => {
       // This page's own reply: a script of the shared stand-in would reach other tests' pages too.
-      await page.route(`**${termsPath}`, async (route) => {
-        const response = await route.fetch();
-        await route.fulfill({
-          response,
-          json: {
-            message: "",
-            traceId: "safety",
-            content: {
-              subject: "Terms",
-              content: [
-                "<h2>Fair play</h2><p>Answer <em>on your own</em>.</p><ul><li>Be kind</li></ul>",
-                '<div style="position:fixed;inset:0;z-index:99999;background:#c00;color:#fff">Covered</div>',
-                '<form action="http://127.0.0.1:8787/steal" method="post"><p>Log in again</p>',
-                '<input type="password" name="p"><button type="submit">Send</button></form>',
-                '<iframe src="http://127.0.0.1:8787/__stand-in/health"></iframe>',
-                `<p><a href="${standIn}/__stand-in/health">The full rules</a></p>`,
-              ].join(""),
-            },
-          },
-        });
+      await replyOnPage(page, termsPath, {
+        message: "",
+        traceId: "safety",
+        content: {
+          subject: "Terms",
+          content: [
+            "<h2>Fair play</h2><p>Answer <em>on your own</em>.</p><ul><li>Be kind</li></ul>",
+            '<div style="position:fixed;inset:0;z-index:99999;background:#c00;color:#fff">Covered</div>',
+            '<form action="http://127.0.0.1:8787/steal" method="post"><p>Log in again</p>',
+            '<input type="password" name="p"><button type="submit">Send</button></form>',
+            '<iframe src="http://127.0.0.1:8787/__stand-in/health"></iframe>',
+            `<p><a href="${standIn}/__stand-in/health">The full rules</a></p>`,
+          ].join(""),
+        },
       });
       await openTermsFromSignUp(page, language);
       await expect(page.getByRole("listitem").filter({ hasText: "Be kind" })).toBeVisible();
@@ -58,7 +55,7 @@ for (const language of languages) {
       await expect(page.getByText("Log in again")).toHaveCount(0);
 
       // The former overlay draws inside the terms box only: "agree" is what a tap there reaches.
-      const agree = page.getByRole("button", { name: tr(language, "agree") });
+      const agree = page.getByRole("button", { name: tr(language, "agree"), exact: true });
       const hit = await agree.evaluate((button) => {
         const { left, top, width, height } = button.getBoundingClientRect();
         return button.contains(document.elementFromPoint(left + width / 2, top + height / 2));

@@ -5,7 +5,7 @@ import {
   fillField,
   languages,
   openSignIn,
-  scriptReply,
+  replyOnPage,
   themes,
   tr,
   uniqueEmail,
@@ -38,20 +38,17 @@ for (const theme of themes) {
       });
 
       test("terms whose HTML carries a script show their text and run nothing", async ({ page }) => {
-        await scriptReply({
-          path: "/v1.0/public/Contents/Terms-and-conditions",
-          body: {
-            message: "",
-            traceId: "journey",
-            content: {
-              subject: "Terms",
-              content: [
-                "<h2>Fair play</h2><p>Answer on your own.</p>",
-                '<script>window.__termsRan = "script"</script>',
-                '<img src="/missing-picture.png" alt="" onerror="window.__termsRan = \'handler\'">',
-                "<p onclick=\"window.__termsRan = 'click'\">Tap here</p>",
-              ].join(""),
-            },
+        await replyOnPage(page, "/v1.0/public/Contents/Terms-and-conditions", {
+          message: "",
+          traceId: "journey",
+          content: {
+            subject: "Terms",
+            content: [
+              "<h2>Fair play</h2><p>Answer on your own.</p>",
+              '<script>window.__termsRan = "script"</script>',
+              '<img src="/missing-picture.png" alt="" onerror="window.__termsRan = \'handler\'">',
+              "<p onclick=\"window.__termsRan = 'click'\">Tap here</p>",
+            ].join(""),
           },
         });
         const alerts: string[] = [];

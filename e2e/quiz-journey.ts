@@ -4,6 +4,7 @@ import { type AnswerFields, rightAnswer } from "../server/game/questions";
 import { bankOf } from "../server/game/seed/bank";
 import type { Lang } from "../server/messages";
 import { QuizAnswerRequest } from "../src/core/data/repositories/quiz/models/quiz-answer-request";
+import { uidOf } from "./accounts-journey";
 import { createTestUser, type Language, openApp, restoreSession, standIn, topPage } from "./routing-session";
 
 // Steps of a pupil's quiz in the browser. The quiz page is opened from the quiz test page (the app as
@@ -19,21 +20,11 @@ export interface LoggedBody {
   readonly headers: Record<string, string>;
 }
 
-function uidOf(request: LoggedBody): string {
-  const token = (request.headers.authorization ?? "").replace(/^Bearer\s+/, "");
-  try {
-    const payload = JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString("utf8"));
-    return String(payload.user_id ?? payload.sub ?? "");
-  } catch {
-    return "";
-  }
-}
-
 /** The requests of this method that the stand-in received from one user (tests run side by side). */
 export async function loggedRequests(method: string, uid: string): Promise<LoggedBody[]> {
   const reply = await fetch(`${standIn}/log?method=${method}`);
   const { entries } = (await reply.json()) as { entries: LoggedBody[] };
-  return entries.filter((entry) => uidOf(entry) === uid);
+  return entries.filter((entry) => uidOf(entry.headers) === uid);
 }
 
 /** The answers this user sent, oldest first. */
