@@ -24,11 +24,31 @@ async function press(page: Page, input: Input, target: Locator): Promise<void> {
   await page.keyboard.press("Enter");
 }
 
+/**
+ * Where a row rests once its pictures are in and the question has finished coming in; a finger
+ * put down on a row still moving lands on another one.
+ */
+async function restingBox(
+  page: Page,
+  row: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  await expect
+    .poll(() => row.evaluate((element) => [...element.querySelectorAll("img")].every((img) => img.complete)))
+    .toBe(true);
+  let last = await row.boundingBox();
+  for (;;) {
+    await page.waitForTimeout(100);
+    const box = await row.boundingBox();
+    if (!box) throw new Error("a row is not on screen");
+    if (last && box.x === last.x && box.y === last.y && box.height === last.height) return box;
+    last = box;
+  }
+}
+
 /** A touch drag: hold, then move the finger in small steps, then lift it. */
 async function touchDrag(page: Page, from: Locator, to: Locator): Promise<void> {
-  const a = await from.boundingBox();
-  const b = await to.boundingBox();
-  if (!a || !b) throw new Error("a row is not on screen");
+  const a = await restingBox(page, from);
+  const b = await restingBox(page, to);
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1 }];
   const x = a.x + a.width / 2;
