@@ -102,7 +102,8 @@ describe("the code", () => {
     await userEvent.click(confirm());
     const dialog = await screen.findByRole("alertdialog", { name: "Verification" });
     const [check] = await page.harness.standIn.log({ path: verifyPath });
-    expect(dialog).toHaveTextContent(messages.codeWrong.ar);
+    // The server answers in the language the screens show.
+    expect(dialog).toHaveTextContent(messages.codeWrong.en);
     expect(check?.json).toMatchObject({ email: model.email });
     expect(screen.getByRole("heading", { name: "Verification" })).toBeInTheDocument();
   });
