@@ -71,6 +71,8 @@ afterEach(() => {
 });
 
 describe("the route table", () => {
+  beforeEach(() => useSession({ signedIn: true }));
+
   it('names every page by its member, path "/" + name, beside "/"', () => {
     const table = appRoutes.filter((route) => route.path !== "/gallery");
     expect(table).toHaveLength(35);
@@ -158,6 +160,8 @@ describe('the redirect at "/"', () => {
 });
 
 describe("route arguments", () => {
+  beforeEach(() => useSession({ signedIn: true }));
+
   it.each<[string, unknown]>([
     ["/badgeDetails", new BadgeModel()],
     ["/levels", { gradeId: "g1", subjectId: null }],
@@ -205,6 +209,41 @@ describe("route arguments", () => {
     void nav.push(path, args);
     await nav.settled();
     expect(pathsOf(nav)).toEqual(["/login", path]);
+  });
+});
+
+describe("pages of a signed-in user", () => {
+  const openPages = ["/splash", "/intro", "/login", "/loginWithTaviro", "/signUp", "/forgotPassword"];
+  const ownPages = Routes.values
+    .map((member) => member.toPath)
+    .filter(
+      (path) => !openPages.includes(path) && path !== "/verification" && path !== "/termsAndConditions",
+    );
+
+  it("send a signed-out visitor who types their address to /, every one of them", async () => {
+    expect(ownPages).toEqual(expect.arrayContaining(["/home", "/mainMenu", "/userAvatar", "/userType"]));
+    for (const path of ownPages) {
+      const nav = await openAt(path);
+      expect(pathsOf(nav), path).toEqual(["/"]);
+      nav.dispose();
+    }
+  });
+
+  it.each(["/home", "/mainMenu", "/userAvatar"])("%s stays for a signed-in user", async (path) => {
+    await useSession({ signedIn: true, verified: true, emailVerified: true });
+    expect(pathsOf(await openAt(path))).toEqual([path]);
+  });
+
+  it.each([...openPages, "/termsAndConditions"])("%s stays open to a signed-out visitor", async (path) => {
+    expect(pathsOf(await openAt(path))).toEqual([path]);
+  });
+
+  it("the code page without the sign-up data goes to / when nobody is signed in, and stays with it", async () => {
+    expect(pathsOf(await openAt("/verification"))).toEqual(["/"]);
+    const nav = await openAt("/login");
+    void nav.push("/verification", new OtpRequestModel({ email: "a@example.com" }));
+    await nav.settled();
+    expect(pathsOf(nav)).toEqual(["/login", "/verification"]);
   });
 });
 

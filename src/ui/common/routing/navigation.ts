@@ -15,6 +15,8 @@ export interface Navigation {
   popContext(result?: unknown): void;
   /** Goes back `count` pages at once, past the pages between. */
   popPages(count: number): void;
+  /** Pops the page, or starts anew at "/" when nothing is below it (opened by its address, a reload). */
+  leavePage(): void;
 }
 
 export function pushPage(navigator: Navigator, route: Routes, options: { extra?: unknown } = {}): void {
@@ -33,6 +35,11 @@ export function popContext(navigator: Navigator, result?: unknown): void {
   void navigator.pop(result);
 }
 
+export function leavePage(navigator: Navigator): void {
+  if (navigator.canPop()) void navigator.pop();
+  else void navigator.go("/");
+}
+
 export function navigationOf(navigator: Navigator): Navigation {
   return {
     pushPage: (route, options) => pushPage(navigator, route, options),
@@ -40,6 +47,7 @@ export function navigationOf(navigator: Navigator): Navigation {
     pushName: (route, args) => pushName(navigator, route, args),
     popContext: (result) => popContext(navigator, result),
     popPages: (count) => void navigator.popPages(count),
+    leavePage: () => leavePage(navigator),
   };
 }
 

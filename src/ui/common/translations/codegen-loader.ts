@@ -281,6 +281,13 @@ export const translationKeys = [
   "questions",
   "answerCorrectPercentage",
   "schoolNote",
+  "wrongEmailOrPassword",
+  "emailAlreadyInUse",
+  "tooManyTries",
+  "noConnection",
+  "signInFailed",
+  "loading",
+  "dateFormatHint",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
@@ -573,6 +580,13 @@ const ar: TranslationTable = {
   questions: "أسئلة",
   answerCorrectPercentage: "نسبة الإجابات الصحيحة",
   schoolNote: "اذا لم تجد مدرستك اختار مدرسة تافيرو",
+  wrongEmailOrPassword: "البريد الإلكتروني أو كلمة المرور غير صحيحة",
+  emailAlreadyInUse: "هذا البريد الإلكتروني مستخدم في حساب آخر",
+  tooManyTries: "محاولات كثيرة، انتظر قليلاً ثم حاول مرة أخرى",
+  noConnection: "لا يوجد اتصال، تحقق من الإنترنت وحاول مرة أخرى",
+  signInFailed: "تعذر تسجيل الدخول، حاول مرة أخرى",
+  loading: "جارٍ التحميل",
+  dateFormatHint: "اكتب التاريخ بالشكل سنة/شهر/يوم، مثل 2012/04/09، أو اختره من التقويم",
 };
 
 const en: TranslationTable = {
@@ -857,6 +871,13 @@ const en: TranslationTable = {
   questions: "Questions",
   answerCorrectPercentage: "Correct Answers Percentage",
   schoolNote: "If you can not find your school select Taviro school",
+  wrongEmailOrPassword: "Wrong e-mail or password",
+  emailAlreadyInUse: "This e-mail is already used by another account",
+  tooManyTries: "Too many tries. Wait a moment, then try again",
+  noConnection: "No connection. Check your internet and try again",
+  signInFailed: "Signing in did not work. Please try again",
+  loading: "Loading",
+  dateFormatHint: "Write the date as year/month/day, like 2012/04/09, or pick it in the calendar",
 };
 
 export const translations: Readonly<Record<LanguageCode, TranslationTable>> = { ar, en };

@@ -56,7 +56,7 @@ async function firstPaperId(type: ExamType): Promise<string> {
   return id;
 }
 
-async function openSession(type: ExamType): Promise<{ id: string; questions: number }> {
+async function openSession(type: ExamType): Promise<{ id: string; questionTypes: number[] }> {
   const paperId = await firstPaperId(type);
   const start = success(
     await new ExamSessionRepository(client).call(
@@ -71,7 +71,10 @@ async function openSession(type: ExamType): Promise<{ id: string; questions: num
     ),
   );
   harness.reset();
-  return { id: start.content.examId || start.content.sessionId, questions: start.content.questions.length };
+  return {
+    id: start.content.examId || start.content.sessionId,
+    questionTypes: start.content.questions.map((question) => question.questionType),
+  };
 }
 
 describe.each(families)("the $type.name family", ({ type, path, year, semester }) => {
@@ -129,8 +132,8 @@ describe.each(families)("the $type.name family", ({ type, path, year, semester }
 
   it("ends a session with one answer per question under its id, and reads the result", async () => {
     const session = await openSession(type);
-    const answers = Array.from({ length: session.questions }, (_, i) =>
-      new ExamAnswerRequest({ questionType: 1, sequence: i + 1 }).copyWith({ trueOrFalse: false }),
+    const answers = session.questionTypes.map((questionType, i) =>
+      new ExamAnswerRequest({ questionType, sequence: i + 1 }).copyWith({ trueOrFalse: false }),
     );
     const content = new ExamAnswerRequestContent(answers);
 
@@ -141,7 +144,7 @@ describe.each(families)("the $type.name family", ({ type, path, year, semester }
     expectRequest(recorded, { method: "PUT", path: sessionPath, token });
     expect(recorded.body).toBe(JSON.stringify(content.toJson()));
     expect(reply.content).toMatchObject({ examId: session.id, type, correct: expect.any(Number) });
-    expect(reply.content.correct + reply.content.wrong).toBe(session.questions);
+    expect(reply.content.correct + reply.content.wrong).toBe(session.questionTypes.length);
   });
 
   it("leaves a session with its id as exam and session id, and empty texts for the rest", async () => {

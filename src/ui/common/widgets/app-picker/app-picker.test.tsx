@@ -104,7 +104,8 @@ describe("the list picker", () => {
   it("shows a translated note under the title, after a red star, and the hint in the empty box", () => {
     renderKit(<Picker title="schoolName" hint="schoolNote" items={[]} />);
     const note = "If you can not find your school select Taviro school";
-    expect(screen.getByText(`*${note}`)).toHaveStyle({ color: "#CC0000" });
+    // The theme's warning red: 0xffcc0000 in light mode, a lighter tint that reads in dark mode.
+    expect(screen.getByText(`*${note}`)).toHaveStyle({ color: "var(--warning-text-color)" });
     expect(screen.getByRole("button", { name: `School Name ${note}` })).toBeInTheDocument();
   });
 });

@@ -9,6 +9,7 @@ import {
   paddingStyle,
 } from "@ui/common/resources/edge-insets";
 import { useSizing } from "@ui/common/resources/sizing";
+import touch from "@ui/common/resources/touch-area.module.css";
 import { useTr } from "@ui/common/translations/i18n";
 import { Eye, EyeOff } from "lucide-react";
 import {
@@ -231,7 +232,7 @@ export function AppTextField({
         {isPassword ? (
           <button
             type="button"
-            className={styles.suffix}
+            className={`${styles.suffix} ${touch.touchArea}`}
             aria-label={tr("password")}
             aria-pressed={!obscure}
             onClick={() => setObscure((hidden) => !hidden)}

@@ -152,7 +152,7 @@ function ActionButtons({ type }: { type: AnswerType }) {
           />
           <AppButton
             title="selectAnotherExam"
-            color={AppColors.success}
+            color={AppColors.brand}
             onTap={() => navigation.popPages(2)}
             {...button}
           />

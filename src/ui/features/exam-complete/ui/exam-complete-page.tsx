@@ -3,7 +3,7 @@ import type { ExamCompleteModel } from "@core/data/repositories/exams/models/exa
 import { toAnswerType } from "@core/enums/answer-type";
 import { useLanguageInfo } from "@ui/common/extensions/context";
 import { AppColors, argb } from "@ui/common/resources/app-colors";
-import { AppFonts } from "@ui/common/resources/app-fonts";
+import { AppFonts, fontStack } from "@ui/common/resources/app-fonts";
 import { roleVar } from "@ui/common/resources/app-theme";
 import { useSizing } from "@ui/common/resources/sizing";
 import { useNavigation } from "@ui/common/routing/navigation";
@@ -34,7 +34,7 @@ export function ExamCompletePage({ args }: RouteComponentProps<ExamCompleteModel
   const navigation = useNavigation();
   const tr = useTr();
   const { w, h } = useSizing();
-  const { titleFont, isRTlLanguage } = useLanguageInfo();
+  const { titleFont, textFont, isRTlLanguage } = useLanguageInfo();
   const direction = isRTlLanguage ? "rtl" : "ltr";
   const answerType = toAnswerType(result.type);
   const pill = verdict.isFire ? pillGreen : verdict.isGood ? pillAmber : pillRed;
@@ -44,7 +44,7 @@ export function ExamCompletePage({ args }: RouteComponentProps<ExamCompleteModel
       title={<AppLogo width={h(8)} />}
       actions={[<GameMode key="mode" boxed />]}
       body={
-        <main data-page="examComplete" className={styles.body}>
+        <main data-page="examComplete" className={styles.body} style={{ fontFamily: fontStack(textFont) }}>
           <UserProgress showDetails={false} />
           <AppContainer
             bordered
@@ -81,7 +81,7 @@ export function ExamCompletePage({ args }: RouteComponentProps<ExamCompleteModel
             <AppButton
               title="seeAnswers"
               fontSize={16}
-              color={AppColors.success}
+              color={AppColors.brand}
               borderRadius={12}
               onTap={() =>
                 navigation.pushPage(Routes.answers, { extra: new AnswersRequest(result.examId, answerType) })

@@ -214,7 +214,7 @@ function ActionButtons({ args, quizId }: { args: Readonly<Record<string, unknown
       <AppButton
         title="seeAnswers"
         fontSize={16}
-        color={AppColors.success}
+        color={AppColors.brand}
         borderRadius={12}
         onTap={() =>
           navigation.pushPage(Routes.answers, { extra: new AnswersRequest(quizId, AnswerType.quiz, args) })

@@ -5,7 +5,7 @@ import { toFourNumbers } from "@core/extensions/format";
 import { useLanguageInfo } from "@ui/common/extensions/context";
 import { Skeleton } from "@ui/common/extensions/skeleton";
 import { AppColors, argb } from "@ui/common/resources/app-colors";
-import { AppFonts } from "@ui/common/resources/app-fonts";
+import { AppFonts, fontStack } from "@ui/common/resources/app-fonts";
 import { roleVar } from "@ui/common/resources/app-theme";
 import { useSizing } from "@ui/common/resources/sizing";
 import { useNavigation } from "@ui/common/routing/navigation";
@@ -33,6 +33,8 @@ import styles from "./select-exams-page.module.css";
 
 const amber = argb(0xffffae00);
 const lightAmber = argb(0xfff7cd47);
+// Dark text on the amber of a chosen paper, in both themes: white on amber cannot be read.
+const darkText = argb(0xff3a3a3a);
 const SelectExamContext = createCubitContext<SelectExamCubit>("SelectExamCubit");
 
 const kinds: readonly { type: ExamType; label: string; picture: string }[] = [
@@ -47,13 +49,14 @@ export function SelectExamsPage() {
   const state = useCubitState(cubit);
   const { h } = useSizing();
   const chosenSubject = state.examType !== null && state.subject !== "";
+  const { textFont } = useLanguageInfo();
   return (
     <PageContainer
       providers={[provide(SelectExamContext, cubit)]}
       title={<AppLogo width={h(8)} />}
       actions={[<GameMode key="mode" boxed />]}
       body={
-        <main data-page="selectExams" className={styles.body}>
+        <main data-page="selectExams" className={styles.body} style={{ fontFamily: fontStack(textFont) }}>
           <div className={styles.scroll}>
             <UserProgress showDetails />
             <PageLabel text="selectAnExam" />
@@ -89,6 +92,7 @@ function ChoiceTile({
   children,
   color,
   border,
+  textColor,
 }: {
   chosen: boolean;
   onTap: () => void;
@@ -96,6 +100,7 @@ function ChoiceTile({
   children: ReactNode;
   color?: string;
   border?: string;
+  textColor?: string;
 }) {
   return (
     <button
@@ -107,6 +112,7 @@ function ChoiceTile({
       style={{
         backgroundColor: color ?? roleVar("backgroundColor10"),
         border: border ?? "1px solid transparent",
+        color: textColor,
       }}
     >
       {children}
@@ -287,6 +293,7 @@ function PaperTile({ paper, position }: { paper: ExamsDetailsModel; position: nu
         }
         color={chosen ? amber : undefined}
         border={chosen ? `2px solid ${lightAmber}` : undefined}
+        textColor={chosen ? darkText : undefined}
       >
         {isPaper ? (
           <>

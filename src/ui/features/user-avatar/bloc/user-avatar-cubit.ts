@@ -53,15 +53,17 @@ export class UserAvatarCubit extends Cubit<UserAvatarState> {
 
   /** Loads the stock avatars, trying again at a growing pace, and reports the last failure. */
   async onFetchAvatars(): Promise<void> {
+    this.emit(this.state.copyWith({ avatarsLoading: true }));
     for (let attempt = 0; ; attempt += 1) {
       try {
         const reply = await this.#client.avatars();
-        this.emit(this.state.copyWith({ avatars: reply.content }));
+        this.emit(this.state.copyWith({ avatars: reply.content, avatarsLoading: false }));
         return;
       } catch (error) {
         if (!isException(error)) throw error;
         const pause = this.#retryDelaysMs[attempt];
         if (pause === undefined) {
+          this.emit(this.state.copyWith({ avatarsLoading: false }));
           this.#emitStatus(ContentStatus.failure, failureMessage(error));
           return;
         }
