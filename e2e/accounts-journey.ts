@@ -64,9 +64,17 @@ export async function scriptReply(reply: { path: string; status?: number; body: 
   expect(answer.ok).toBe(true);
 }
 
-/** A titled text field of the kit (its title is its label) on the page on top; covered pages stay mounted. */
+/**
+ * A titled text field of the kit (its title is its label) on the entry on top. Covered pages stay
+ * mounted, and while a page slides in the one below still shows (inert): a field found by being
+ * visible could be the covered page's, which never becomes editable.
+ */
 export function field(page: Page, label: string): Locator {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+  return page
+    .locator("[data-nav-entry]:not([hidden]):not([inert])")
+    .last()
+    .getByLabel(label, { exact: true })
+    .first();
 }
 
 export async function fillField(page: Page, language: Language, key: TranslationKey, text: string) {
