@@ -43,10 +43,8 @@ import { QuizDetailsResponse } from "../data/repositories/quiz/models/quiz-detai
 import type { NotificationsSettingsRequest } from "../data/repositories/settings/notifications/models/notifications-settings-request";
 import { NotificationsSettingsResponse } from "../data/repositories/settings/notifications/models/notifications-settings-response";
 import type { TimerRequest } from "../data/repositories/settings/timer/models/timer-request";
-import {
-  type QuizSuggestionRequestModel,
-  quizSuggestionFormParts,
-} from "../data/repositories/suggestion/models/quiz-suggestion-request-model";
+import { quizSuggestionFormParts } from "../data/repositories/suggestion/models/quiz-suggestion-form-parts";
+import type { QuizSuggestionRequestModel } from "../data/repositories/suggestion/models/quiz-suggestion-request-model";
 import type { SuggestionQuestionsRequest } from "../data/repositories/suggestion/models/suggestion-questions-request";
 import { SuggestionQuestionsResponse } from "../data/repositories/suggestion/models/suggestion-questions-response";
 import { buildMultipart } from "./multipart";

@@ -2,6 +2,8 @@ import { OtpRequestModel } from "@core/data/repositories/account/models/otp-requ
 import { AnswersRequest } from "@core/data/repositories/answers/models/answers-request";
 import { ExamCompleteModel } from "@core/data/repositories/exams/models/exam-complete";
 import { BadgeModel } from "@core/data/repositories/lists/badges/models/badge-model";
+import { StageDetailModel } from "@core/data/repositories/lists/stages/models/stage-detail-model";
+import { QuizDetailsModel } from "@core/data/repositories/quiz/models/quiz-details-response";
 import { AppServiceLocator, FirebaseAuthClient } from "@core/di/app-service-locator";
 import { AnswerType } from "@core/enums/answer-type";
 import { AuthenticationService, type IdentityAuth } from "@core/firebase/authentication-service";
@@ -168,7 +170,15 @@ describe("route arguments", () => {
     ["/levelStatus", { stage: {}, subjectId: "s1", gradeId: "g1" }],
     ["/examSession", { examId: "e1", subjectId: "s1", examType: 1 }],
     ["/quizDetails", { stage: {}, subjectId: "s1", gradeId: "g1" }],
-    ["/quizSession", { quizDetails: {}, stageDetails: {}, gradeId: "g1", subjectId: "s1" }],
+    [
+      "/quizSession",
+      {
+        quizDetails: new QuizDetailsModel(),
+        stageDetails: new StageDetailModel(),
+        gradeId: "g1",
+        subjectId: "s1",
+      },
+    ],
     ["/quizComplete", { quizDetails: {}, stageDetails: {} }],
     ["/examComplete", new ExamCompleteModel()],
     ["/answers", new AnswersRequest("q1", AnswerType.values[0]!)],
@@ -188,6 +198,11 @@ describe("route arguments", () => {
     ["/levels", ["g1", "s1"]],
     ["/badgeDetails", { id: "b1" }],
     ["/answers", { id: "q1" }],
+    ["/quizSession", { quizDetails: {}, stageDetails: {}, gradeId: "g1", subjectId: "s1" }],
+    [
+      "/quizSession",
+      { quizDetails: new QuizDetailsModel(), stageDetails: new StageDetailModel(), gradeId: 7 },
+    ],
   ])("%s refuses an argument of another kind (%j)", async (path, args) => {
     const nav = await openAt("/login");
     void nav.push(path, args);

@@ -2,6 +2,8 @@ import { OtpRequestModel } from "@core/data/repositories/account/models/otp-requ
 import { AnswersRequest } from "@core/data/repositories/answers/models/answers-request";
 import { ExamCompleteModel } from "@core/data/repositories/exams/models/exam-complete";
 import { BadgeModel } from "@core/data/repositories/lists/badges/models/badge-model";
+import { StageDetailModel } from "@core/data/repositories/lists/stages/models/stage-detail-model";
+import { QuizDetailsModel } from "@core/data/repositories/quiz/models/quiz-details-response";
 import { AppServiceLocator, FirebaseAuthClient } from "@core/di/app-service-locator";
 import { AuthenticationService } from "@core/firebase/authentication-service";
 import type { ComponentType } from "react";
@@ -38,6 +40,18 @@ const isInstanceOf = (type: abstract new (...args: any[]) => unknown): ArgsCheck
 /** Absent stays absent; anything given must pass `check`. */
 const optional = (check: ArgsCheck): ArgsCheck => {
   return (args) => args === undefined || args === null || check(args);
+};
+
+/** The quiz's map: the details and stage models as the details page holds them, and a subject id. */
+const isQuizSessionArgs: ArgsCheck = (args) => {
+  if (!isMap(args)) return false;
+  const map = args as Record<string, unknown>;
+  return (
+    map.quizDetails instanceof QuizDetailsModel &&
+    map.stageDetails instanceof StageDetailModel &&
+    typeof map.subjectId === "string" &&
+    (map.gradeId === undefined || map.gradeId === null || typeof map.gradeId === "string")
+  );
 };
 
 type AnyPage = ComponentType<RouteComponentProps<never>>;
@@ -182,8 +196,10 @@ export const appRoutes: readonly RouteSpec[] = (
       checkArgs: optional((flag) => typeof flag === "boolean"),
     }),
     route(Routes.quizSession, {
-      component: placeholder,
-      checkArgs: isMap,
+      component: page(() =>
+        import("@ui/features/quiz-session/ui/quiz-session-page").then((m) => m.QuizSessionPage as AnyPage),
+      ),
+      checkArgs: isQuizSessionArgs,
     }),
     route(Routes.quizComplete, {
       component: page(() =>
@@ -202,11 +218,23 @@ export const appRoutes: readonly RouteSpec[] = (
       checkArgs: isInstanceOf(AnswersRequest),
     }),
     route(Routes.submittedQuestions, {
-      component: placeholder,
+      component: page(() =>
+        import("@ui/features/submitted-questions/ui/submitted-questions-page").then(
+          (m) => m.SubmittedQuestionsPage,
+        ),
+      ),
     }),
-    route(Routes.submitQuestion, { component: placeholder }),
+    route(Routes.submitQuestion, {
+      component: page(() =>
+        import("@ui/features/submit-question/ui/submit-question-page").then((m) => m.SubmitQuestion),
+      ),
+    }),
     route(Routes.successfullyCreated, {
-      component: placeholder,
+      component: page(() =>
+        import("@ui/features/successfully-submitted/ui/submitted-successfully-page").then(
+          (m) => m.SubmittedSuccessfullyPage,
+        ),
+      ),
     }),
     route(Routes.settings, { component: placeholder }),
     route(Routes.notifications, { component: placeholder }),

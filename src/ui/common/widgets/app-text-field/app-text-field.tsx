@@ -66,6 +66,8 @@ export interface AppTextFieldProps {
   readonly borderColor?: string;
   readonly borderWidth?: number;
   readonly borderRadius?: BorderRadius;
+  /** A translation key naming a field that shows neither title nor hint, for assistive technology. */
+  readonly label?: string;
 }
 
 const inputModes: Record<KeyboardType, HTMLAttributes<HTMLInputElement>["inputMode"]> = {
@@ -100,6 +102,7 @@ export function AppTextField({
   borderColor = "#E1E4E8",
   borderWidth = 0,
   borderRadius,
+  label,
 }: AppTextFieldProps) {
   const tr = useTr();
   const { h, w, sp, aspectRatio } = useSizing();
@@ -137,6 +140,16 @@ export function AppTextField({
     if (input && document.activeElement === input)
       input.setSelectionRange(input.value.length, input.value.length);
   });
+
+  // A controller's owner can read the box's selection, such as a button that marks the selected text.
+  useLayoutEffect(() => {
+    if (!usesController || !controller) return;
+    controller.attachSelection(() => {
+      const input = inputRef.current;
+      return input ? { start: input.selectionStart ?? 0, end: input.selectionEnd ?? 0 } : null;
+    });
+    return () => controller.attachSelection(null);
+  }, [usesController, controller]);
 
   const latest = useRef({ text, validator, tr });
   latest.current = { text, validator, tr };
@@ -193,7 +206,7 @@ export function AppTextField({
     autoCapitalize: "off",
     enterKeyHint: inputAction,
     inputMode: inputModes[keyboardType],
-    "aria-label": title === "" ? hintText : undefined,
+    "aria-label": label !== undefined ? tr(label) : title === "" ? hintText : undefined,
     "aria-invalid": error !== null || undefined,
     "aria-describedby": error !== null ? errorId : undefined,
   };

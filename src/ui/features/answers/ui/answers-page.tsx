@@ -117,14 +117,18 @@ function ReviewItem({ record, number }: { record: QuestionTypeModels; number: nu
         </div>
       }
     >
-      <div className={styles.itemBody} dir={direction}>
+      <div className={styles.itemBody} dir={direction} data-review-item={number}>
         <div className={styles.itemRow}>
           <AppText text={`${tr("question")}  ${number}`} fontSize={12} fontWeight={600} plain />
-          <ReviewQuestion record={record} />
+          <div data-question>
+            <ReviewQuestion record={record} />
+          </div>
         </div>
         <div className={styles.itemRow}>
           <AppText text="answer" fontSize={12} fontWeight={600} plain />
-          <ReviewAnswer record={record} />
+          <div data-answer>
+            <ReviewAnswer record={record} />
+          </div>
         </div>
       </div>
     </ExpansionContainer>

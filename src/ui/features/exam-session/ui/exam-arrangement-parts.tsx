@@ -235,21 +235,22 @@ export function FillBlankWords({ position }: { position: number }) {
               <span key={i} className={styles.sentenceWord}>{`${token.text} `}</span>
             );
           }
-          const word = token.index < blanks ? picks[token.index] : null;
+          const blank = token.number - 1;
+          const word = blank < blanks ? picks[blank] : null;
           return (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: tokens are places in the sentence
               key={i}
               type="button"
               className={styles.blank}
-              aria-label={word ?? `${token.index + 1}`}
+              aria-label={word ?? `${token.number}`}
               disabled={word === null || word === undefined}
               style={{
                 minWidth: word ? undefined : w(20),
                 height: h(5),
                 backgroundColor: word ? AppColors.brand : colors.backgroundColor30,
               }}
-              onClick={() => apply(emptyBlank(picks, token.index))}
+              onClick={() => apply(emptyBlank(picks, blank))}
             >
               {word?.trim() ?? ""}
             </button>
