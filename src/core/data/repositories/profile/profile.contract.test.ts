@@ -6,16 +6,10 @@ import { BadRequestException } from "@core/network/exceptions";
 import type { WebServices } from "@core/network/web-services";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type ContractHarness, expectRequest, newAccount, startContract, success } from "../contract-harness";
-import { BadgesRepository } from "../lists/badges/badges-repository";
 import { GameModeRepository } from "./game-mode/game-mode-repository";
 import { GameModeRequest } from "./game-mode/models/game-mode-request";
-import { RankingRepository } from "./ranking/ranking-repository";
-import { GeneralStatisticsRepository } from "./statistics/general-statistics-repository";
-import { SkillGraphRepository } from "./statistics/skill-graph-repository";
-import { StatisticsRepository } from "./statistics/statistics-repository";
-import { SubjectStatisticsRepository } from "./statistics/subject-statistics-repository";
 import { UserProfileModel } from "./user-profile/models/user-profile-model";
-import { UserProfileRepository } from "./user-profile/user-profile-repository";
+import { type UserProfileRepository, userProfileRepositoryOn } from "./user-profile/user-profile-repository";
 
 let harness: ContractHarness;
 let token: string;
@@ -35,17 +29,7 @@ beforeEach(() => harness.reset());
 afterEach(() => vi.restoreAllMocks());
 
 function profileRepository(): UserProfileRepository {
-  return new UserProfileRepository(
-    client,
-    new StatisticsRepository(
-      new GeneralStatisticsRepository(client),
-      new SubjectStatisticsRepository(client),
-      new SkillGraphRepository(client),
-    ),
-    new RankingRepository(client),
-    new GameModeRepository(client),
-    new BadgesRepository(client),
-  );
+  return userProfileRepositoryOn(client);
 }
 
 /** Lets the writes that nobody waits for finish. */

@@ -10,10 +10,13 @@ import { AppIconButton } from "@ui/common/widgets/app-icon-button/app-icon-butto
 import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { PageContainer } from "@ui/common/widgets/page-container/page-container";
-import { LeaderboardPage, UserProfilePage } from "@ui/features/placeholders/ui/placeholder-page";
-import { useState } from "react";
+import { LeaderboardPage } from "@ui/features/placeholders/ui/placeholder-page";
+import { lazy, Suspense, useState } from "react";
 
 const subjectsTab = 1;
+
+// Each tab is a chunk of its own, loaded when first shown.
+const UserProfilePage = lazy(() => import("@ui/features/user-profile/ui/user-profile-page"));
 
 function HeaderButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
@@ -99,7 +102,11 @@ export function HomePage() {
           onTap={() => pushPage(Routes.notifications)}
         />,
       ]}
-      body={currentIndex === HomeTab.leaderboard ? <LeaderboardPage /> : <UserProfilePage />}
+      body={
+        <Suspense fallback={null}>
+          {currentIndex === HomeTab.leaderboard ? <LeaderboardPage /> : <UserProfilePage />}
+        </Suspense>
+      }
       bottomBar={bottomBar}
     />
   );

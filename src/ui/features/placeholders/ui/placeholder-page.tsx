@@ -86,15 +86,6 @@ export function PlaceholderPage() {
   );
 }
 
-/** The profile tab of the home shell, until the profile is built. */
-export function UserProfilePage() {
-  return (
-    <PlaceholderBody name="profile">
-      <PlaceholderTitle title="myProfile" />
-    </PlaceholderBody>
-  );
-}
-
 /** The leaderboard tab of the home shell, until the leaderboard is built. */
 export function LeaderboardPage() {
   return (
