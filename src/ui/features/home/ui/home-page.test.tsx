@@ -6,9 +6,12 @@ import { KitFrame, pressBack, switchLanguage } from "@ui/common/widgets/kit-test
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HomePage } from "./home-page";
 
-// The tab's own page loads the profile from the server; the shell only places it.
+// The tabs' own pages load from the server; the shell only places them.
 vi.mock("@ui/features/user-profile/ui/user-profile-page", () => ({
   default: () => <h1>My Profile</h1>,
+}));
+vi.mock("@ui/features/leaderboard/ui/leaderboard-page", () => ({
+  default: () => <h1>Leaderboard</h1>,
 }));
 
 function Other() {

@@ -5,12 +5,11 @@ import { RankingModel } from "@core/data/repositories/profile/ranking/models/ran
 import { UserProfileModel } from "@core/data/repositories/profile/user-profile/models/user-profile-model";
 import { userProfileRepositoryOn } from "@core/data/repositories/profile/user-profile/user-profile-repository";
 import { GameModeType } from "@core/enums/game-mode-type";
-import { NetworkConfig } from "@core/network/network-config";
-import { WebServices } from "@core/network/web-services";
+import type { WebServices } from "@core/network/web-services";
 import type { RealtimeDatabase, RecordListener } from "@platform/realtime/realtime-database";
 import type { ScriptedReply } from "@server/scripts";
-import { type RunningStandIn, startStandIn } from "@server/start";
-import { newEmulatorUser } from "@server/test-support";
+import type { RunningStandIn } from "@server/start";
+import { patience, resetStandIn, startStandInClient } from "@test/stand-in-client";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserProfileCubit } from "./user-profile-cubit";
 import type { UserProfileState } from "./user-profile-state";
@@ -52,19 +51,11 @@ let database: MemoryRealtimeDatabase;
 const cubits: UserProfileCubit[] = [];
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  const user = await newEmulatorUser("profile-tab");
-  uid = user.uid;
-  const baseUrl = `${standIn.url}/`;
-  client = new WebServices(
-    NetworkConfig.config({ auth: { userToken: async () => user.idToken }, serverBaseUrl: baseUrl }),
-    baseUrl,
-  );
+  ({ standIn, client, uid } = await startStandInClient("profile-tab"));
 });
 afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.ctx.log.clear();
-  standIn.ctx.scripts.clear();
+  resetStandIn(standIn);
   localStorage.clear();
   database = new MemoryRealtimeDatabase();
 });
@@ -88,8 +79,8 @@ function newCubit(): { cubit: UserProfileCubit; states: UserProfileState[] } {
 /** Waits until the seventh reply (the game mode) has been applied. */
 async function fetched(cubit: UserProfileCubit, fetch?: Promise<void>): Promise<void> {
   if (fetch) return fetch;
-  await vi.waitFor(() => expect(standIn.ctx.log.entries({ path: paths.mode })).toHaveLength(1));
-  await vi.waitFor(() => expect(cubit.state.user.id).not.toBe(""));
+  await vi.waitFor(() => expect(standIn.ctx.log.entries({ path: paths.mode })).toHaveLength(1), patience);
+  await vi.waitFor(() => expect(cubit.state.user.id).toBe(uid), patience);
   await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
@@ -125,6 +116,15 @@ describe("UserProfileCubit loading", () => {
     expect(cubit.state.subjectStatistic).not.toBeNull();
   });
 
+  it("sends nothing more once closed", async () => {
+    script({ path: paths.profile, delayMs: 100, times: 1 });
+    const { cubit } = newCubit();
+    cubit.close();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(standIn.ctx.log.entries().map((entry) => entry.path)).toEqual([paths.profile]);
+    expect(database.paths).toEqual([]);
+  });
+
   it("writes the stored id and the other profile keys once the profile has loaded", async () => {
     const { cubit } = newCubit();
     await fetched(cubit);
@@ -138,10 +138,9 @@ describe("UserProfileCubit loading", () => {
     localStorage.setItem("user", "not json");
     script({ path: paths.profile, status: 500, body: { message: "down" } });
     const { cubit, states } = newCubit();
-    await vi.waitFor(() => expect(standIn.ctx.log.entries({ path: paths.mode })).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await vi.waitFor(() => expect(standIn.ctx.log.entries({ path: paths.mode })).toHaveLength(1), patience);
+    await vi.waitFor(() => expect(cubit.state.badges.length).toBeGreaterThan(0), patience);
     expect(states.every((state) => state.user.equals(new UserProfileModel()))).toBe(true);
-    expect(cubit.state.badges.length).toBeGreaterThan(0);
   });
 
   it("passes over a failed ranking and still applies everything else", async () => {
@@ -163,7 +162,7 @@ describe("UserProfileCubit loading", () => {
     script({ path: paths.mode, body: { content: { id, name: "" } } });
     const { cubit } = newCubit();
     await fetched(cubit);
-    await vi.waitFor(() => expect(cubit.state.gameMode).toBe(mode));
+    await vi.waitFor(() => expect(cubit.state.gameMode).toBe(mode), patience);
   });
 
   it("keeps the six placeholder axes when the skill graph has no entries", async () => {
@@ -182,8 +181,8 @@ describe("UserProfileCubit loading", () => {
       { path: paths.subjects, body: { content: null } },
     );
     const { cubit } = newCubit();
-    await vi.waitFor(() => expect(standIn.ctx.log.entries({ path: paths.mode })).toHaveLength(1));
-    await vi.waitFor(() => expect(cubit.state.badges.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(standIn.ctx.log.entries({ path: paths.mode })).toHaveLength(1), patience);
+    await vi.waitFor(() => expect(cubit.state.badges.length).toBeGreaterThan(0), patience);
     expect([cubit.state.generalStatistic, cubit.state.subjectStatistic]).toEqual([null, null]);
     expect(cubit.state.user.equals(new UserProfileModel())).toBe(true);
     expect(database.paths).toEqual([]);
@@ -229,7 +228,7 @@ describe("UserProfileCubit live record", () => {
     async (id) => {
       script({ path: paths.profile, body: { content: { id, displayName: "Odd" } } });
       const { cubit } = newCubit();
-      await vi.waitFor(() => expect(cubit.state.user.displayName).toBe("Odd"));
+      await vi.waitFor(() => expect(cubit.state.user.displayName).toBe("Odd"), patience);
       expect(database.paths).toEqual([]);
     },
   );

@@ -82,13 +82,16 @@ export class UserProfileCubit extends AppCubit<UserProfileState> {
     this.emitLoading(this.state.uiStatus);
     const repository = this.#repository;
     const statistics = repository.statisticsRepository;
-    const profile = await ignoreFailure(() => repository.call());
-    const ranking = await ignoreFailure(() => repository.rankingRepository.call());
-    const general = await ignoreFailure(() => statistics.generalStatistics());
-    const subjects = await ignoreFailure(() => statistics.subjectStatistics());
-    const skills = await ignoreFailure(() => statistics.skillGraph());
-    const badges = await ignoreFailure(() => repository.badgesRepository.call());
-    const gameMode = await ignoreFailure(() => repository.gameModeRepository.call());
+    // A closed holder sends nothing more: its page is gone, or its draw was thrown away.
+    const next = <T>(request: () => Promise<ResponseResult<T>>) =>
+      this.isClosed ? Promise.resolve(null) : ignoreFailure(request);
+    const profile = await next(() => repository.call());
+    const ranking = await next(() => repository.rankingRepository.call());
+    const general = await next(() => statistics.generalStatistics());
+    const subjects = await next(() => statistics.subjectStatistics());
+    const skills = await next(() => statistics.skillGraph());
+    const badges = await next(() => repository.badgesRepository.call());
+    const gameMode = await next(() => repository.gameModeRepository.call());
     if (this.isClosed) return;
 
     profile?.when({

@@ -36,7 +36,12 @@ function UserSkillGraph() {
         <h2 id="skill-graph-title" className={styles.heading}>
           <AppText text="skillGraph" fontSize={17} fontWeight={700} plain />
         </h2>
-        <AppIconButton icon={AppIcons.close} size={20} label="cancel" onTap={() => cubit.onShowSkillGraph()} />
+        <AppIconButton
+          icon={AppIcons.close}
+          size={20}
+          label="cancel"
+          onTap={() => cubit.onShowSkillGraph()}
+        />
       </div>
       {state.skillGraph.length > 0 && (
         <SkillGraph

@@ -10,6 +10,7 @@ import { useTr } from "@ui/common/translations/i18n";
 import { Button3D, StyleOf3dButton } from "@ui/common/widgets/button-3d/button-3d";
 import { FailureDialog } from "@ui/common/widgets/dialogs/message-dialogs";
 import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
+import { HiddenHeading } from "@ui/common/widgets/hidden-heading/hidden-heading";
 import { useState } from "react";
 import { UserProfileCubitContext } from "../bloc/user-profile-context";
 import { UserProfileCubit } from "../bloc/user-profile-cubit";
@@ -65,7 +66,6 @@ export function UserProfilePage() {
   const settings = useAppSettings();
   const context = useAppContext();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const tr = useTr();
 
   // The game-mode change: a loading dialog while it runs, closed before the outcome shows.
   useCubitListener(
@@ -88,7 +88,7 @@ export function UserProfilePage() {
       <div className={styles.page}>
         <PullToRefresh onRefresh={() => cubit.onFetchProfile()}>
           <main data-page="profile" className={styles.column}>
-            <h1 className={styles.visuallyHidden}>{tr("myProfile")}</h1>
+            <HiddenHeading text="myProfile" />
             <UserProfileSection onOpenGameModes={() => setSheetOpen(true)} />
             {showSkillGraph ? <GraphAndStatsSection /> : <RanksAndBadgesSection />}
             {AppSize.s}
