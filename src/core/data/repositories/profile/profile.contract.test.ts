@@ -1,15 +1,16 @@
 // @vitest-environment node
 import "@test/node-storage";
 import type { Failure } from "@core/constants/response-result";
+import type { UserProfileRepository } from "@core/data/repositories/profile/user-profile/user-profile-repository";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { BadRequestException } from "@core/network/exceptions";
 import type { WebServices } from "@core/network/web-services";
+import { userProfileRepositoryOn } from "@test/profile-repository";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type ContractHarness, expectRequest, newAccount, startContract, success } from "../contract-harness";
 import { GameModeRepository } from "./game-mode/game-mode-repository";
 import { GameModeRequest } from "./game-mode/models/game-mode-request";
 import { UserProfileModel } from "./user-profile/models/user-profile-model";
-import { type UserProfileRepository, userProfileRepositoryOn } from "./user-profile/user-profile-repository";
 
 let harness: ContractHarness;
 let token: string;

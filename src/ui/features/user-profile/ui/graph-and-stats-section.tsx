@@ -2,7 +2,6 @@ import type { GradeStatsModel } from "@core/data/repositories/profile/statistics
 import { toUserType, UserTypes } from "@core/enums/user-types";
 import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
 import { argb } from "@ui/common/resources/app-colors";
-import { AppIcons } from "@ui/common/resources/app-icons";
 import { AppSize } from "@ui/common/resources/app-size";
 import { useSizing } from "@ui/common/resources/sizing";
 import { useAppSettings } from "@ui/common/state/app-state-context";
@@ -37,7 +36,8 @@ function UserSkillGraph() {
           <AppText text="skillGraph" fontSize={17} fontWeight={700} plain />
         </h2>
         <AppIconButton
-          icon={AppIcons.close}
+          svgPath="assets/images/close.svg"
+          iconColor={colors.textColor}
           size={20}
           label="cancel"
           onTap={() => cubit.onShowSkillGraph()}

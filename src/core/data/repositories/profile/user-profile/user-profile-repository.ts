@@ -1,14 +1,11 @@
-import { BadgesRepository } from "@core/data/repositories/lists/badges/badges-repository";
+import type { BadgesRepository } from "@core/data/repositories/lists/badges/badges-repository";
 import { startWrite } from "@core/data/repositories/repository-result";
 import { prefKeys, SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { NetworkRepository } from "@core/network/network-repository";
 import type { WebServices } from "@core/network/web-services";
-import { GameModeRepository } from "../game-mode/game-mode-repository";
-import { RankingRepository } from "../ranking/ranking-repository";
-import { GeneralStatisticsRepository } from "../statistics/general-statistics-repository";
-import { SkillGraphRepository } from "../statistics/skill-graph-repository";
-import { StatisticsRepository } from "../statistics/statistics-repository";
-import { SubjectStatisticsRepository } from "../statistics/subject-statistics-repository";
+import type { GameModeRepository } from "../game-mode/game-mode-repository";
+import type { RankingRepository } from "../ranking/ranking-repository";
+import type { StatisticsRepository } from "../statistics/statistics-repository";
 import type { UserProfileModel } from "./models/user-profile-model";
 import type { UserProfileResponse } from "./models/user-profile-response";
 
@@ -47,19 +44,4 @@ function storeSnapshot(profile: UserProfileModel): void {
     SharedPrefHelper.setText(prefKeys.gradeNumber, firstGrade === undefined ? "" : String(firstGrade)),
   );
   startWrite(SharedPrefHelper.setUser(JSON.stringify(profile.toJson())));
-}
-
-/** A profile repository whose parts all call the server through `client`. */
-export function userProfileRepositoryOn(client: WebServices): UserProfileRepository {
-  return new UserProfileRepository(
-    client,
-    new StatisticsRepository(
-      new GeneralStatisticsRepository(client),
-      new SubjectStatisticsRepository(client),
-      new SkillGraphRepository(client),
-    ),
-    new RankingRepository(client),
-    new GameModeRepository(client),
-    new BadgesRepository(client),
-  );
 }
