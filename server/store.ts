@@ -72,6 +72,8 @@ export interface UserRecord {
   /** 1 game, 2 explore, 3 study. */
   gameMode: number;
   timerMode: boolean;
+  /** Seconds per question set by a test in place of each stage's own; null for the stage's. */
+  questionSeconds: number | null;
   /** "" until one is chosen. */
   difficultyId: string;
   readonly notificationSettings: NotificationSettings;
@@ -151,6 +153,13 @@ export class StandInStore {
     return this.content.stages.find((stage) => stage.id === stageId);
   }
 
+  /** A user's record by the id in any letter case (as push messages name users), made when there is none. */
+  userById(uid: string): UserRecord {
+    const lower = uid.toLowerCase();
+    for (const record of this.users.values()) if (record.uid.toLowerCase() === lower) return record;
+    return this.user(uid);
+  }
+
   /** The stages of one subject's map in one grade, in map order. */
   stagesOf(gradeId: string, subjectId: string): Stage[] {
     return this.content.stages
@@ -173,7 +182,7 @@ function newUserRecord(content: Content, uid: string): UserRecord {
     photo: seed.photo,
     sentOn: new Date(now - seed.ageMinutes * 60_000).toISOString(),
     type: seed.type,
-    isRead: false,
+    isRead: seed.isRead ?? false,
   }));
   return {
     uid,
@@ -184,6 +193,7 @@ function newUserRecord(content: Content, uid: string): UserRecord {
     photo: null,
     gameMode: 1,
     timerMode: true,
+    questionSeconds: null,
     difficultyId: "",
     notificationSettings: {
       gameAndStudyMode: true,
@@ -216,6 +226,25 @@ function newUserRecord(content: Content, uid: string): UserRecord {
 }
 
 /** The first stage of every map is open; the others once unlocked. */
+/** Adds an unread notification to the top of a user's list. */
+export function addNotification(
+  user: UserRecord,
+  entry: { title: LocalText; content: LocalText; photo?: string; type: number },
+): StoredNotification {
+  const notification: StoredNotification = {
+    id: user.nextNotificationId,
+    title: entry.title,
+    content: entry.content,
+    photo: entry.photo ?? "",
+    sentOn: new Date().toISOString(),
+    type: entry.type,
+    isRead: false,
+  };
+  user.nextNotificationId += 1;
+  user.notifications.push(notification);
+  return notification;
+}
+
 export function isStageUnlocked(user: UserRecord, stage: Stage): boolean {
   return stage.order === 1 || user.unlockedStages.has(stage.id);
 }

@@ -5,7 +5,14 @@ import { intField, intQuery, textField } from "../validate";
 import { type ExamType, examFamilies, examTypes, questionTypeCode } from "./kinds";
 import { gameMessages } from "./messages";
 import { addSkillPoints, recordExam, recordExamStarted } from "./progress";
-import { type AnswerFields, emptyAnswer, examQuestionText, judge, readAnswerFields } from "./questions";
+import {
+  type AnswerFields,
+  emptyAnswer,
+  examQuestionText,
+  judge,
+  misfitField,
+  readAnswerFields,
+} from "./questions";
 import { type GameRouteKit, question, reviewContent } from "./route-kit";
 import { longestStreak } from "./scoring";
 import type { Paper } from "./seed/exams";
@@ -127,12 +134,13 @@ export function registerExamRoutes(app: Hono, kit: GameRouteKit): void {
             return ctx.reply.fail(c, 400, invalidField("answers"));
           const record = item as Record<string, unknown>;
           const sequence = intField(record, "sequence");
-          intField(record, "questionType", 0);
-          if (!session.questions.some((entry) => entry.sequence === sequence))
-            return ctx.reply.fail(c, 400, gameMessages.unknownQuestion);
+          const entry = session.questions.find((candidate) => candidate.sequence === sequence);
+          if (!entry) return ctx.reply.fail(c, 400, gameMessages.unknownQuestion);
           if (bySequence.has(sequence)) return ctx.reply.fail(c, 400, gameMessages.repeatedQuestion);
           const given = readAnswerFields(record);
           if ("invalid" in given) return ctx.reply.fail(c, 400, invalidField(given.invalid));
+          const misfit = misfitField(question(entry.questionId), record.questionType, given);
+          if (misfit) return ctx.reply.fail(c, 400, invalidField(misfit));
           bySequence.set(sequence, given);
         }
 

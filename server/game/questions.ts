@@ -1,5 +1,5 @@
 import type { Lang, LocalText } from "../messages";
-import type { PictureChoiceType } from "./kinds";
+import { type PictureChoiceType, questionTypeCode } from "./kinds";
 import { pictureOfAddress } from "./pictures";
 
 /** A picture of the game's own, by its file name under pictures/ ("shape-circle.svg"). */
@@ -184,6 +184,47 @@ export function readAnswerFields(body: Record<string, unknown>): AnswerFields | 
   if (tf !== undefined && tf !== null && typeof tf !== "boolean") return { invalid: "trueOrFalse" };
   fields.trueOrFalse = typeof tf === "boolean" ? tf : null;
   return fields as unknown as AnswerFields;
+}
+
+type AnswerTextKey = (typeof answerTextKeys)[number];
+
+const keysStarting = (prefix: string) => answerTextKeys.filter((key) => key.startsWith(prefix));
+const sortKeys = keysStarting("sortedAnswer");
+const connectKeys = keysStarting("connect");
+
+/** The text fields an answer of each kind fills; `trueOrFalse` is apart (false when unused). */
+export const answerKeysOf: Record<QuestionDef["type"], readonly AnswerTextKey[]> = {
+  textMcqAnswerText: ["answer"],
+  photoMcqAnswerText: ["answer"],
+  textMcqAnswer2Photo: ["answer"],
+  textMcqAnswer3Photo: ["answer"],
+  textMcqAnswer4Photo: ["answer"],
+  textMcqAnswer6Photo: ["answer"],
+  textMcqAnswer8Photo: ["answer"],
+  textTrueOrFalse: [],
+  photoTrueOrFalse: [],
+  questionAnswerText: ["answer"],
+  questionAnswerNumber: ["answer"],
+  sortText: sortKeys,
+  sortPhoto: sortKeys,
+  spellTheWord: ["answer"],
+  connectTheWords: connectKeys,
+  fill1Blank: ["firstBlank"],
+  fill3Blanks: ["firstBlank", "secondBlank", "thirdBlank"],
+};
+
+/**
+ * Whether an answer fits the question it answers: the kind's code must be the question's, and a text
+ * field the kind does not fill must be empty. Gives the name of the first field that does not fit.
+ */
+export function misfitField(
+  def: QuestionDef,
+  questionType: unknown,
+  given: AnswerFields,
+): "questionType" | AnswerTextKey | null {
+  if (questionType !== questionTypeCode(def.type)) return "questionType";
+  const used = answerKeysOf[def.type];
+  return answerTextKeys.find((key) => !used.includes(key) && given[key] !== "") ?? null;
 }
 
 /** How question texts and pictures are rendered for one reply. */

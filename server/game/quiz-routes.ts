@@ -6,15 +6,28 @@ import { textField } from "../validate";
 import { questionTypeCode } from "./kinds";
 import { gameMessages } from "./messages";
 import { addSkillPoints, recordQuiz } from "./progress";
-import { judge, payloadLanguage, type QuestionDef, quizQuestionText, readAnswerFields } from "./questions";
+import {
+  judge,
+  misfitField,
+  payloadLanguage,
+  type QuestionDef,
+  quizQuestionText,
+  readAnswerFields,
+} from "./questions";
 import { type GameRouteKit, question, reviewContent } from "./route-kit";
 import { isPassed, scoreAnswer, summarize } from "./scoring";
-import { quizOfStage } from "./seed/quizzes";
+import { type QuizPlan, quizOfStage } from "./seed/quizzes";
 import type { QuizAttempt } from "./state";
 
 /** Points of a correct answer at each difficulty, by the difficulty's place in the list. */
 export function difficultyPoints(place: number): number {
   return 10 * (place + 1);
+}
+
+/** The question time a user plays with: 0 with the timer off, else a test's own or the stage's. */
+function secondsFor(user: UserRecord, plan: QuizPlan): number {
+  if (!user.timerMode) return 0;
+  return user.questionSeconds ?? plan.secondsPerQuestion;
 }
 
 /** A stage's quiz: its details, its start, one answer after another, the result and the review. */
@@ -105,7 +118,7 @@ export function registerQuizRoutes(app: Hono, kit: GameRouteKit): void {
             difficulty,
             difficultyPoints: difficulty.points,
             tip: plan.tip,
-            seconds: user.timerMode ? plan.secondsPerQuestion : 0,
+            seconds: secondsFor(user, plan),
             numberOfQuestions: plan.questionIds.length,
             stageMultiplier: stage.multiplier,
           },
@@ -135,7 +148,7 @@ export function registerQuizRoutes(app: Hono, kit: GameRouteKit): void {
         questionIds: plan.questionIds,
         rules: { difficultyPoints: difficulty.points, stageMultiplier: stage.multiplier },
         difficulty: { name: difficulty.name, photo: difficulty.photo },
-        secondsPerQuestion: user.timerMode ? plan.secondsPerQuestion : 0,
+        secondsPerQuestion: secondsFor(user, plan),
         tip: plan.tip,
         answers: [],
         result: null,
@@ -184,6 +197,8 @@ export function registerQuizRoutes(app: Hono, kit: GameRouteKit): void {
       const index = attempt.answers.length;
       const questionId = attempt.questionIds[index] ?? "";
       const def = question(questionId);
+      const misfit = misfitField(def, body.questionType, given);
+      if (misfit) return ctx.reply.fail(c, 400, invalidField(misfit));
       const correct = judge(def, given, attempt.lang);
       const scored = scoreAnswer(attempt.answers.at(-1)?.scored.streak ?? 0, correct, attempt.rules);
       attempt.answers.push({ questionId, given, scored });

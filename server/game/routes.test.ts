@@ -7,6 +7,7 @@ import { questionTypeCode } from "./kinds";
 import { picturePath } from "./pictures";
 import {
   type AnswerFields,
+  answerKeysOf,
   emptyAnswer,
   type QuestionDef,
   type RenderContext,
@@ -71,10 +72,12 @@ function def(id: string): QuestionDef {
   return found;
 }
 
+/** A wrong answer in a field the question's kind fills. */
 function wrongAnswer(question: QuestionDef): AnswerFields {
   if (question.type === "textTrueOrFalse" || question.type === "photoTrueOrFalse")
     return { ...emptyAnswer, trueOrFalse: !question.answer };
-  return { ...emptyAnswer, answer: "not this" };
+  const [field = "answer"] = answerKeysOf[question.type];
+  return { ...emptyAnswer, [field]: "not this" };
 }
 
 /** The stage's quiz questions, as the app will be asked them. */
@@ -337,6 +340,169 @@ describe("quizzes", () => {
       ]);
       expect(reply.question).not.toMatch(/answer/i);
     }
+  });
+});
+
+describe("answers that do not fit their question", () => {
+  // Stage 1 of the mathematics map asks a text choice first.
+  async function firstQuestion(token: string) {
+    const start = await call<Details>("POST", "/v1.0/consumer/Quizzes/", token, {
+      stageId: "stage-g1-math-1",
+    });
+    const [question] = planOf("stage-g1-math-1");
+    if (!question) throw new Error("no question");
+    return { quizId: start.content.quizId, question };
+  }
+
+  it.each<[string, (code: number) => Record<string, unknown>, string]>([
+    ["the kind's position in place of its code", (code) => ({ questionType: code - 1 }), "questionType"],
+    ["the code 0 of no kind", () => ({ questionType: 0 }), "questionType"],
+    ["a code beyond the list", () => ({ questionType: 99 }), "questionType"],
+    ["another kind's code", () => ({ questionType: 9 }), "questionType"],
+    ["no questionType at all", () => ({ questionType: undefined }), "questionType"],
+    ["a blank filled for a text choice", (code) => ({ questionType: code, firstBlank: "12" }), "firstBlank"],
+    [
+      "a sort field for a text choice",
+      (code) => ({ questionType: code, sortedAnswer4: "12" }),
+      "sortedAnswer4",
+    ],
+  ])("refuses a quiz answer with %s, naming the field", async (_label, fields, named) => {
+    const { token } = await pupil();
+    const { quizId, question } = await firstQuestion(token);
+    const code = questionTypeCode(question.type);
+    const reply = await call("PUT", `/v1.0/consumer/Quizzes/${quizId}`, token, {
+      quizId,
+      ...rightAnswer(question, render()),
+      trueOrFalse: false,
+      ...fields(code),
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.json.message).toContain(`"${named}"`);
+    // Nothing was judged: the same question still waits for its answer.
+    const right = await call<Details>("PUT", `/v1.0/consumer/Quizzes/${quizId}`, token, {
+      quizId,
+      questionType: code,
+      ...rightAnswer(question, render()),
+      trueOrFalse: false,
+    });
+    expect(right.content).toMatchObject({ isCorrect: true, currentQuestion: 2 });
+  });
+
+  it("takes every kind's answer with the unused texts empty and trueOrFalse false or null", async () => {
+    const { token, uid } = await pupil();
+    for (const stageId of ["stage-g1-math-1", "stage-g1-math-2", "stage-g1-math-3"]) {
+      standIn.ctx.store.user(uid).unlockedStages.add(stageId);
+      const start = await call<Details>("POST", "/v1.0/consumer/Quizzes/", token, { stageId });
+      for (const [i, question] of planOf(stageId).entries()) {
+        const given = rightAnswer(question, render());
+        const reply = await call<Details>("PUT", `/v1.0/consumer/Quizzes/${start.content.quizId}`, token, {
+          quizId: start.content.quizId,
+          questionType: questionTypeCode(question.type),
+          ...given,
+          trueOrFalse: given.trueOrFalse ?? (i % 2 === 0 ? false : null),
+        });
+        expect(reply.status, question.type).toBe(200);
+        expect(reply.content.isCorrect, question.type).toBe(true);
+      }
+    }
+  });
+
+  it("refuses an exam end whose record names the wrong kind or fills a field the kind does not use", async () => {
+    const { token } = await pupil();
+    // This paper asks a text choice first and a true-or-false later.
+    const paperId = `exam-g2-math-${new Date().getFullYear()}-s1`;
+    const start = await call<Session>("POST", "/v1.0/consumer/Exams/", token, { examId: paperId });
+    const id = start.content.examId;
+    const defs = gameStateOf(standIn.ctx).paper("exam", paperId)?.questionIds.map(def) ?? [];
+    const records = defs.map((question, i) => ({
+      questionType: questionTypeCode(question.type),
+      sequence: i + 1,
+      ...rightAnswer(question, render()),
+      trueOrFalse: rightAnswer(question, render()).trueOrFalse ?? false,
+    }));
+    const withChange = (index: number, change: Record<string, unknown>) =>
+      records.map((record, i) => (i === index ? { ...record, ...change } : record));
+    const trueOrFalseAt = defs.findIndex((question) => question.type.endsWith("TrueOrFalse"));
+    const choiceAt = defs.findIndex((question) => question.type === "textMcqAnswerText");
+    expect([trueOrFalseAt, choiceAt].every((at) => at >= 0)).toBe(true);
+
+    for (const [answers, named] of [
+      [withChange(0, { questionType: (records[0]?.questionType ?? 1) - 1 }), "questionType"],
+      [withChange(0, { questionType: 99 }), "questionType"],
+      [withChange(trueOrFalseAt, { answer: "true" }), "answer"],
+      [withChange(choiceAt, { connect1Start: "x" }), "connect1Start"],
+    ] as const) {
+      const reply = await call("PUT", `/v1.0/consumer/Exams/${id}`, token, { answers });
+      expect(reply.status).toBe(400);
+      expect(reply.json.message).toContain(`"${named}"`);
+    }
+    const ended = await call("PUT", `/v1.0/consumer/Exams/${id}`, token, { answers: records });
+    expect(ended.content).toMatchObject({ correct: defs.length, wrong: 0 });
+  });
+});
+
+describe("the next stage's unlock conditions", () => {
+  it("keeps stage 2 locked after a passed quiz of 4 right answers out of 6, and opens it at 5", async () => {
+    const { token } = await pupil();
+    const unlocked = async () =>
+      (await stagesOf(token, "grade-1")).map((stage) => stage.isUnlocked).slice(0, 3);
+    // Passed (4 right against 2 wrong) and 10 + 10 + 15 + 15 = 50 points, but 4 right answers of the 5 asked.
+    const { quizId } = await play(token, "stage-g1-math-1", [true, true, true, true, false, false]);
+    const result = await call("GET", `/v1.0/consumer/Quizzes/${quizId}/Results`, token);
+    expect(result.content).toMatchObject({ points: 50, correct: 4 });
+    expect(await unlocked()).toEqual([true, false, false]);
+
+    await play(token, "stage-g1-math-1", [true, false, false, false, false, false]);
+    expect(await unlocked()).toEqual([true, true, false]);
+  });
+
+  it("opens stage 3 once stage 2 is passed with 100 points and 10 right answers in the subject", async () => {
+    const { token, uid } = await pupil();
+    const record = standIn.ctx.store.user(uid);
+    const unlocked = async () =>
+      (await stagesOf(token, "grade-1")).map((stage) => stage.isUnlocked).slice(0, 3);
+    await play(token, "stage-g1-math-1", [true, true, true, true, true, true]);
+    expect(record.subjectPoints.get("grade-1/subject-math")).toBe(90);
+    expect(await unlocked()).toEqual([true, true, false]);
+    // Three right of six is no pass, though it brings the subject to 132 points and 9 right answers...
+    await play(token, "stage-g1-math-2", [true, true, true, false, false, false]);
+    expect(record.subjectPoints.get("grade-1/subject-math")).toBe(132);
+    expect(await unlocked()).toEqual([true, true, false]);
+    // ...and a pass with four right finishes stage 2 at 13 right answers.
+    await play(token, "stage-g1-math-2", [true, true, true, true, false, false]);
+    expect(await unlocked()).toEqual([true, true, true]);
+  });
+});
+
+describe("test controls", () => {
+  it("sets a short question time for one user, and null gives back the stage's own", async () => {
+    const { token, uid } = await pupil();
+    const other = await pupil();
+    const seconds = async (who: string) =>
+      (
+        await call<Details>(
+          "GET",
+          "/v1.0/consumer/Quizzes/?GradeId=&SubjectId=&StageId=stage-g1-math-1&DifficultyId=",
+          who,
+        )
+      ).content.secondsPerQuestion;
+    const setTime = (value: unknown) =>
+      fetch(`${standIn.url}/__stand-in/users/${uid}/question-time`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ seconds: value }),
+      });
+    expect((await setTime(2)).status).toBe(200);
+    expect(await seconds(token)).toBe(2);
+    const start = await call<Details>("POST", "/v1.0/consumer/Quizzes/", token, {
+      stageId: "stage-g1-math-1",
+    });
+    expect(start.content.secondsPerQuestion).toBe(2);
+    expect(await seconds(other.token)).toBe(60);
+
+    for (const wrong of [0, -1, 1.5, "2"]) expect((await setTime(wrong)).status).toBe(400);
+    expect((await setTime(null)).status).toBe(200);
+    expect(await seconds(token)).toBe(60);
   });
 });
 

@@ -87,8 +87,11 @@ export function registerCatalogueRoutes(app: Hono, ctx: StandInContext): void {
     const user = ctx.userRecord(auth);
     const gradeId = gradeOf(c, user, c.req.query("GradeId") ?? "");
     if (gradeId instanceof Response) return gradeId;
-    const stages = ctx.store.stagesOf(gradeId, c.req.query("SubjectId") ?? "");
-    if (stages.length === 0) return ctx.reply.fail(c, 404, "unknownSubject");
+    const subjectId = c.req.query("SubjectId") ?? "";
+    if (!content.subjects.some((subject) => subject.id === subjectId))
+      return ctx.reply.fail(c, 404, "unknownSubject");
+    // A known subject without a map in this grade has an empty one.
+    const stages = ctx.store.stagesOf(gradeId, subjectId);
     const view = views(ctx, c);
     return ctx.reply.ok(
       c,

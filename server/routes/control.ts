@@ -4,6 +4,7 @@ import type { StandInContext } from "../context";
 import { type LiveRecord, livePath, type PushMessage, type StandInEvent } from "../events";
 import { loggedRequestJson } from "../request-log";
 import { parseScriptedReply, type ScriptedReply } from "../scripts";
+import { addNotification } from "../store";
 
 const liveKeys = ["level", "points", "exp", "expMax"] as const;
 
@@ -84,6 +85,16 @@ export function registerControlRoutes(app: Hono, ctx: StandInContext): void {
     return c.json({ path: livePath(id), value: ctx.setLiveRecord(id, patch) });
   });
 
+  app.post("/__stand-in/users/:id/question-time", async (c) => {
+    const body = await jsonOf(c.req.raw);
+    const seconds = isObject(body) ? body.seconds : undefined;
+    if (seconds !== null && !(typeof seconds === "number" && Number.isInteger(seconds) && seconds > 0))
+      return c.json({ error: '"seconds" must be a whole number above 0, or null' }, 400);
+    const user = ctx.store.userById(c.req.param("id"));
+    user.questionSeconds = seconds;
+    return c.json({ uid: user.uid, seconds });
+  });
+
   app.post("/__stand-in/push", async (c) => {
     const body = await jsonOf(c.req.raw);
     if (!isObject(body)) return c.json({ error: "send a JSON object" }, 400);
@@ -95,6 +106,16 @@ export function registerControlRoutes(app: Hono, ctx: StandInContext): void {
       data,
     };
     const uid = typeof body.uid === "string" && body.uid !== "" ? body.uid : null;
+    // As the server does, a message sent to a user is also kept in that user's notifications.
+    if (uid !== null) {
+      const type = typeof body.type === "number" && Number.isInteger(body.type) ? body.type : 5;
+      const { title, body: text } = message.notification;
+      addNotification(ctx.store.userById(uid), {
+        title: { ar: title, en: title },
+        content: { ar: text, en: text },
+        type,
+      });
+    }
     return c.json({ delivered: ctx.events.publish(uid, { type: "push", message }) });
   });
 

@@ -64,14 +64,10 @@ describe("stages", () => {
       }[];
 
     const before = await stages();
-    expect(before.map((stage) => [stage.order, stage.isUnlocked])).toEqual([
-      [1, true],
-      [2, false],
-      [3, false],
-      [4, false],
-      [5, false],
-      [6, false],
-    ]);
+    // Mathematics has the long map.
+    expect(before.map((stage) => [stage.order, stage.isUnlocked])).toEqual(
+      Array.from({ length: 12 }, (_, i) => [i + 1, i === 0]),
+    );
     const second = before[1]?.id ?? "";
     const detail = async () => (await call("GET", `/v1.0/consumer/Stages/${second}`, token)).json.content;
     expect(await detail()).toMatchObject({
@@ -106,8 +102,28 @@ describe("stages", () => {
   });
 
   it.each([
+    ["a subject taught in the grade whose map is still empty", "subject-social", "grade-3"],
+    ["a subject the grade does not teach", "subject-social", "grade-2"],
+  ])("answers %s with an empty map", async (_label, subjectId, gradeId) => {
+    const { token } = await pupil();
+    const reply = await call(
+      "GET",
+      `/v1.0/consumer/Stages/?SubjectId=${subjectId}&GradeId=${gradeId}`,
+      token,
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.json.content).toEqual([]);
+  });
+
+  it("lists the subject with the empty map among the grade's subjects", async () => {
+    const { token } = await pupil();
+    const subjects = (await call("GET", "/v1.0/consumer/Subjects/?Filter=0&GradeId=grade-3", token)).json
+      .content as { id: string }[];
+    expect(subjects.map((subject) => subject.id)).toContain("subject-social");
+  });
+
+  it.each([
     ["/v1.0/consumer/Stages/?SubjectId=subject-none&GradeId=grade-5", 404],
-    ["/v1.0/consumer/Stages/?SubjectId=subject-social&GradeId=grade-2", 404],
     ["/v1.0/consumer/Stages/stage-none", 404],
     ["/v1.0/consumer/Subjects/?Filter=7&GradeId=", 400],
     ["/v1.0/consumer/Subjects/?Filter=0&GradeId=grade-99", 400],
@@ -268,7 +284,44 @@ describe("pictures", () => {
   });
 });
 
+describe("the seeded content a new pupil finds", () => {
+  it("holds read and unread notifications, achieved and open badges, FAQ entries and three difficulties", async () => {
+    const { token } = await pupil();
+    const content = async (path: string) =>
+      (await call("GET", path, token)).json.content as Record<string, unknown>[];
+    const reads = (await content("/v1.0/consumer/Notifications/")).map((item) => item.isRead);
+    expect(new Set(reads)).toEqual(new Set([true, false]));
+    const achieved = (await content("/v1.0/consumer/Badges/")).map((badge) => badge.achieved);
+    expect(new Set(achieved)).toEqual(new Set([true, false]));
+    expect((await content("/v1.0/public/Contents/FAQ")).length).toBeGreaterThan(2);
+    expect(await content("/v1.0/consumer/Difficulties/")).toHaveLength(3);
+  });
+
+  it("ranks a new pupil on a board long enough to scroll, below the podium", async () => {
+    const { token } = await pupil();
+    const rows = (await call("GET", "/v1.0/consumer/LeaderBoard?SubjectId=&UsersScope=0&TimeScope=0", token))
+      .json.content as { currentUser: boolean }[];
+    expect(rows.length).toBeGreaterThanOrEqual(20);
+    expect(rows.findIndex((row) => row.currentUser)).toBeGreaterThan(2);
+  });
+});
+
 describe("live progress and push messages", () => {
+  it("keeps a push message to a user as an unread notification on top of the user's list", async () => {
+    const { token, uid } = await pupil();
+    const push = await fetch(`${standIn.url}/__stand-in/push`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ uid: uid.toUpperCase(), notification: { title: "Stage open", body: "Go on" } }),
+    });
+    expect(push.status).toBe(200);
+    const [first] = (await call("GET", "/v1.0/consumer/Notifications/", token)).json.content as Record<
+      string,
+      unknown
+    >[];
+    expect(first).toMatchObject({ title: "Stage open", content: "Go on", isRead: false, type: 5 });
+  });
+
   it("streams the user's record and push messages to the local adapters", async () => {
     const uid = "AbCdEf123";
     const reply = await fetch(`${standIn.url}/__stand-in/events?uid=${uid}`);

@@ -25,7 +25,7 @@ export const grades: readonly Grade[] = ordinals.map(([ar, en], index) => ({
 
 const allGrades = grades.map((grade) => grade.id);
 
-/** In their default order; social studies start at grade 4. */
+/** In their default order; social studies start at grade 3 (with no stages there yet). */
 export const subjects: readonly Subject[] = [
   {
     id: "subject-math",
@@ -55,7 +55,7 @@ export const subjects: readonly Subject[] = [
     id: "subject-social",
     name: { ar: "الدراسات الاجتماعية", en: "Social Studies" },
     photo: "subjects/social.svg",
-    gradeIds: allGrades.slice(3),
+    gradeIds: allGrades.slice(2),
   },
 ];
 
@@ -66,11 +66,25 @@ const stageThemes = [
   { ar: "ممر الجبل", en: "Mountain Pass" },
   { ar: "بوابة القلعة", en: "Castle Gate" },
   { ar: "القمة", en: "The Summit" },
+  { ar: "وادي الصدى", en: "Echo Valley" },
+  { ar: "جسر الحبال", en: "Rope Bridge" },
+  { ar: "كهف البلور", en: "Crystal Cave" },
+  { ar: "بحيرة النجوم", en: "Star Lake" },
+  { ar: "برج الرياح", en: "Wind Tower" },
+  { ar: "قمة التاج", en: "Crown Peak" },
 ] as const;
 
-const multipliers = [1, 1.2, 1.5, 1.5, 2, 2.5] as const;
+const multipliers = [1, 1.2, 1.5, 1.5, 2, 2.5, 2.5, 3, 3, 3.5, 3.5, 4] as const;
 
-export const stagesPerMap = stageThemes.length;
+/** Stages in a map: mathematics has the long map, the other subjects six. */
+export function stagesPerMap(subjectId: string): number {
+  return subjectId === "subject-math" ? stageThemes.length : 6;
+}
+
+/** Subjects taught in a grade whose map has no stage yet (the map shows its empty state). */
+const mapsWithoutStages: readonly { gradeId: string; subjectId: string }[] = [
+  { gradeId: "grade-3", subjectId: "subject-social" },
+];
 
 function conditionsFor(order: number): StageCondition[] {
   if (order === 1) return [];
@@ -96,18 +110,21 @@ function conditionsFor(order: number): StageCondition[] {
   ];
 }
 
-/** Six stages for every subject of every grade. */
+/** The maps of every subject in every grade that teaches it. */
 export const stages: readonly Stage[] = grades.flatMap((grade) =>
   subjects
     .filter((subject) => subject.gradeIds.includes(grade.id))
+    .filter(
+      (subject) => !mapsWithoutStages.some((map) => map.gradeId === grade.id && map.subjectId === subject.id),
+    )
     .flatMap((subject) =>
-      stageThemes.map((theme, index) => ({
+      stageThemes.slice(0, stagesPerMap(subject.id)).map((theme, index) => ({
         id: `stage-g${grade.number}-${subject.id.replace("subject-", "")}-${index + 1}`,
         gradeId: grade.id,
         subjectId: subject.id,
         order: index + 1,
         name: theme,
-        photo: `stages/${index + 1}.svg`,
+        photo: `stages/${(index % 6) + 1}.svg`,
         multiplier: multipliers[index] ?? 1,
         conditions: conditionsFor(index + 1),
       })),

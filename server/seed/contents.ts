@@ -111,6 +111,7 @@ export const notificationSeeds: readonly NotificationSeed[] = [
     photo: "conditions/flag.svg",
     type: 2,
     ageMinutes: 60 * 50,
+    isRead: true,
   },
   {
     title: { ar: "امتحانات جديدة", en: "New exams" },
@@ -121,6 +122,7 @@ export const notificationSeeds: readonly NotificationSeed[] = [
     photo: "subjects/science.svg",
     type: 1,
     ageMinutes: 60 * 24 * 4,
+    isRead: true,
   },
   {
     title: { ar: "تحديث التطبيق", en: "App update" },
@@ -131,5 +133,6 @@ export const notificationSeeds: readonly NotificationSeed[] = [
     photo: "notifications/bell.svg",
     type: 5,
     ageMinutes: 60 * 24 * 9,
+    isRead: true,
   },
 ];

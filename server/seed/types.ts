@@ -117,6 +117,8 @@ export interface NotificationSeed {
   readonly type: number;
   /** How long before the account's first request it was sent. */
   readonly ageMinutes: number;
+  /** Already read when the account is made; unread when absent. */
+  readonly isRead?: boolean;
 }
 
 export interface Skill {

@@ -4,7 +4,7 @@ import { bankOf } from "./bank";
 
 export const questionsPerQuiz = 6;
 
-/** Seconds per question by stage order: later stages leave less time. */
+/** Seconds per question by stage order: later stages leave less time, down to the last figure. */
 const secondsByOrder = [60, 50, 45, 40, 35, 30];
 
 const tips: readonly LocalText[] = [
@@ -39,7 +39,7 @@ export interface QuizPlan {
 export function quizOfStage(stage: Stage): QuizPlan {
   const bank = bankOf(stage.subjectId);
   const start = (stage.order - 1) * questionsPerQuiz;
-  const place = (stage.order - 1) % secondsByOrder.length;
+  const place = (stage.order - 1) % tips.length;
   return {
     id: `quiz-${stage.id}`,
     stageId: stage.id,
@@ -47,7 +47,7 @@ export function quizOfStage(stage: Stage): QuizPlan {
       { length: Math.min(questionsPerQuiz, bank.length) },
       (_, i) => bank[(start + i) % bank.length]?.id ?? "",
     ),
-    secondsPerQuestion: secondsByOrder[place] ?? 30,
+    secondsPerQuestion: secondsByOrder[Math.min(stage.order, secondsByOrder.length) - 1] ?? 30,
     tip: tips[place] ?? (tips[0] as LocalText),
   };
 }

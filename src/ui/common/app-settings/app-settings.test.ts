@@ -1,10 +1,10 @@
 // @vitest-environment node
 import "@test/node-storage";
 import { ContentStatus, UIStatus } from "@core/constants/ui-status";
-import { type ContractHarness, newAccount, startContract } from "@core/data/repositories/contract-harness";
 import type { UserProfileRepository } from "@core/data/repositories/profile/user-profile/user-profile-repository";
 import { GameModeType } from "@core/enums/game-mode-type";
 import type { WebServices } from "@core/network/web-services";
+import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
 import { userProfileRepositoryOn } from "@test/profile-repository";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppSettings } from "./app-settings";

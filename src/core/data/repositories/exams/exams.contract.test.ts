@@ -5,7 +5,6 @@ import { ExamType } from "@core/enums/exam-type";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { BadRequestException, CoreException, connectionErrorText } from "@core/network/exceptions";
 import type { WebServices } from "@core/network/web-services";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   type ContractHarness,
   expectRequest,
@@ -13,7 +12,8 @@ import {
   newAccount,
   startContract,
   success,
-} from "../contract-harness";
+} from "@test/contract-harness";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ExamSessionRepository } from "./exam-session-repository";
 import { ExamsRepository } from "./exams-repository";
 import { ExamAnswerRequest, ExamAnswerRequestContent } from "./models/exam-answer-request";
@@ -56,7 +56,7 @@ async function firstPaperId(type: ExamType): Promise<string> {
   return id;
 }
 
-async function openSession(type: ExamType): Promise<{ id: string; questions: number }> {
+async function openSession(type: ExamType): Promise<{ id: string; questionTypes: number[] }> {
   const paperId = await firstPaperId(type);
   const start = success(
     await new ExamSessionRepository(client).call(
@@ -71,7 +71,10 @@ async function openSession(type: ExamType): Promise<{ id: string; questions: num
     ),
   );
   harness.reset();
-  return { id: start.content.examId || start.content.sessionId, questions: start.content.questions.length };
+  return {
+    id: start.content.examId || start.content.sessionId,
+    questionTypes: start.content.questions.map((question) => question.questionType),
+  };
 }
 
 describe.each(families)("the $type.name family", ({ type, path, year, semester }) => {
@@ -129,8 +132,8 @@ describe.each(families)("the $type.name family", ({ type, path, year, semester }
 
   it("ends a session with one answer per question under its id, and reads the result", async () => {
     const session = await openSession(type);
-    const answers = Array.from({ length: session.questions }, (_, i) =>
-      new ExamAnswerRequest({ questionType: 1, sequence: i + 1 }).copyWith({ trueOrFalse: false }),
+    const answers = session.questionTypes.map((questionType, i) =>
+      new ExamAnswerRequest({ questionType, sequence: i + 1 }).copyWith({ trueOrFalse: false }),
     );
     const content = new ExamAnswerRequestContent(answers);
 
@@ -141,7 +144,7 @@ describe.each(families)("the $type.name family", ({ type, path, year, semester }
     expectRequest(recorded, { method: "PUT", path: sessionPath, token });
     expect(recorded.body).toBe(JSON.stringify(content.toJson()));
     expect(reply.content).toMatchObject({ examId: session.id, type, correct: expect.any(Number) });
-    expect(reply.content.correct + reply.content.wrong).toBe(session.questions);
+    expect(reply.content.correct + reply.content.wrong).toBe(session.questionTypes.length);
   });
 
   it("leaves a session with its id as exam and session id, and empty texts for the rest", async () => {
@@ -203,19 +206,23 @@ describe("exam requests and replies at their edges", () => {
     expect(harness.standIn.ctx.log.entries()).toEqual([]);
   });
 
+  it("reads an end reply whose kind it does not know as the exam paper, so the score still shows", async () => {
+    harness.standIn.ctx.scripts.add({
+      method: "PUT",
+      path: "/v1.0/consumer/BookExercises/s-1",
+      body: { content: { type: "BookExercises", correct: 2 } },
+    });
+    const reply = success(
+      await new ExamSessionRepository(client).endExam(
+        new ExamAnswerRequestContent([]),
+        "s-1",
+        ExamType.bookExercises,
+      ),
+    );
+    expect(reply.content).toMatchObject({ correct: 2, type: ExamType.exam });
+  });
+
   it.each<[string, string, string, unknown, () => Promise<ResponseResult<unknown>>]>([
-    [
-      "an end reply whose kind is a known name in other letter case",
-      "PUT",
-      "/v1.0/consumer/BookExercises/s-1",
-      { content: { type: "BookExercises" } },
-      () =>
-        new ExamSessionRepository(client).endExam(
-          new ExamAnswerRequestContent([]),
-          "s-1",
-          ExamType.bookExercises,
-        ),
-    ],
     [
       "an end reply without its result",
       "PUT",

@@ -5,9 +5,15 @@ import type { UserProfileRepository } from "@core/data/repositories/profile/user
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { BadRequestException } from "@core/network/exceptions";
 import type { WebServices } from "@core/network/web-services";
+import {
+  type ContractHarness,
+  expectRequest,
+  newAccount,
+  startContract,
+  success,
+} from "@test/contract-harness";
 import { userProfileRepositoryOn } from "@test/profile-repository";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type ContractHarness, expectRequest, newAccount, startContract, success } from "../contract-harness";
 import { GameModeRepository } from "./game-mode/game-mode-repository";
 import { GameModeRequest } from "./game-mode/models/game-mode-request";
 import { UserProfileModel } from "./user-profile/models/user-profile-model";
