@@ -59,11 +59,18 @@ for (const language of ["ar", "en"] as const) {
     await settled(page);
     await expect(board(page).locator('[data-place="1"]')).toBeVisible();
     await expect(board(page).locator("[data-ranking-list] li").first()).toHaveAttribute("data-rank", "4");
-    // The stand-in's new user has no points yet: their row is at the foot of the board.
+    // The stand-in's new user has no points yet: their row is far down the board, drawn once scrolled to.
     await board(page)
       .locator("xpath=..")
-      .evaluate((scroller) => {
-        scroller.scrollTop = scroller.scrollHeight;
+      .evaluate(async (scroller) => {
+        const frame = () =>
+          new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        for (let top = 0; top <= scroller.scrollHeight; top += scroller.clientHeight / 2) {
+          scroller.scrollTop = top;
+          await frame();
+          const row = scroller.querySelector("[data-current-user]");
+          if (row) return row.scrollIntoView({ block: "center" });
+        }
       });
     const own = board(page).locator("[data-current-user]");
     await expect(own).toHaveCount(1);
