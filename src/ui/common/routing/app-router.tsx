@@ -222,11 +222,23 @@ export const appRoutes: readonly RouteSpec[] = (
       checkArgs: isInstanceOf(AnswersRequest),
     }),
     route(Routes.submittedQuestions, {
-      component: placeholder,
+      component: page(() =>
+        import("@ui/features/submitted-questions/ui/submitted-questions-page").then(
+          (m) => m.SubmittedQuestionsPage,
+        ),
+      ),
     }),
-    route(Routes.submitQuestion, { component: placeholder }),
+    route(Routes.submitQuestion, {
+      component: page(() =>
+        import("@ui/features/submit-question/ui/submit-question-page").then((m) => m.SubmitQuestion),
+      ),
+    }),
     route(Routes.successfullyCreated, {
-      component: placeholder,
+      component: page(() =>
+        import("@ui/features/successfully-submitted/ui/submitted-successfully-page").then(
+          (m) => m.SubmittedSuccessfullyPage,
+        ),
+      ),
     }),
     route(Routes.settings, { component: placeholder }),
     route(Routes.notifications, { component: placeholder }),

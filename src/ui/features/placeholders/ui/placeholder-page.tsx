@@ -29,9 +29,6 @@ const placeholders: Readonly<Record<string, Placeholder>> = {
   quizComplete: { title: "youScored" },
   examComplete: { title: "examCompleted" },
   answers: { title: "seeAnswers", withProgress: true },
-  submittedQuestions: { title: "mySubmittedQuestions" },
-  submitQuestion: { title: "submitNewQuestion" },
-  successfullyCreated: { title: "questionSubmittedSuccessfully" },
   settings: { title: "settings" },
   notifications: { title: "newUpdates" },
 };
