@@ -154,9 +154,13 @@ export const appRoutes: readonly RouteSpec[] = (
       component: homePage,
       checkArgs: optional((tab) => tab === HomeTab.profile || tab === HomeTab.leaderboard),
     }),
-    route(Routes.badges, { component: placeholder }),
+    route(Routes.badges, {
+      component: page(() => import("@ui/features/badges/ui/badges-page").then((m) => m.BadgesPage)),
+    }),
     route(Routes.badgeDetails, {
-      component: placeholder,
+      component: page(() =>
+        import("@ui/features/badge-details/ui/badge-details-page").then((m) => m.BadgeDetailsPage),
+      ),
       checkArgs: isInstanceOf(BadgeModel),
     }),
     route(Routes.subjects, {

@@ -15,8 +15,6 @@ interface Placeholder {
 /** The pages not built yet, by route name. */
 const placeholders: Readonly<Record<string, Placeholder>> = {
   intro: { title: "welcome" },
-  badges: { title: "badges", withProgress: true },
-  badgeDetails: { title: "badges" },
   subjects: { title: "subjects", withProgress: true },
   grades: { title: "grades", withProgress: true },
   teacherGrades: { title: "grades" },
@@ -76,23 +74,5 @@ export function PlaceholderPage() {
         </PlaceholderBody>
       }
     />
-  );
-}
-
-/** The profile tab of the home shell, until the profile is built. */
-export function UserProfilePage() {
-  return (
-    <PlaceholderBody name="profile">
-      <PlaceholderTitle title="myProfile" />
-    </PlaceholderBody>
-  );
-}
-
-/** The leaderboard tab of the home shell, until the leaderboard is built. */
-export function LeaderboardPage() {
-  return (
-    <PlaceholderBody name="leaderboard">
-      <PlaceholderTitle title="leaderboard" />
-    </PlaceholderBody>
   );
 }
