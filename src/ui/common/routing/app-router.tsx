@@ -8,6 +8,7 @@ import { AppServiceLocator, FirebaseAuthClient } from "@core/di/app-service-loca
 import { AuthenticationService } from "@core/firebase/authentication-service";
 import type { ComponentType } from "react";
 import { i18n } from "../translations/i18n";
+import { HomeTab } from "./home-tab";
 import { type LazyPage, lazyPage } from "./lazy-page";
 import {
   Navigator,
@@ -19,9 +20,6 @@ import {
 import { useNavigator } from "./navigator-view";
 import { RouteFailure } from "./route-failure";
 import { Routes } from "./routes";
-
-/** The home shell's tabs that can be opened directly ("/home"'s optional argument; none is the profile). */
-export const HomeTab = { profile: 0, leaderboard: 2 } as const;
 
 type ArgsCheck = (args: unknown) => boolean;
 
@@ -156,9 +154,13 @@ export const appRoutes: readonly RouteSpec[] = (
       component: homePage,
       checkArgs: optional((tab) => tab === HomeTab.profile || tab === HomeTab.leaderboard),
     }),
-    route(Routes.badges, { component: placeholder }),
+    route(Routes.badges, {
+      component: page(() => import("@ui/features/badges/ui/badges-page").then((m) => m.BadgesPage)),
+    }),
     route(Routes.badgeDetails, {
-      component: placeholder,
+      component: page(() =>
+        import("@ui/features/badge-details/ui/badge-details-page").then((m) => m.BadgeDetailsPage),
+      ),
       checkArgs: isInstanceOf(BadgeModel),
     }),
     route(Routes.subjects, {
@@ -177,8 +179,14 @@ export const appRoutes: readonly RouteSpec[] = (
       checkArgs: isMap,
     }),
     route(Routes.levelStatus, { component: placeholder, checkArgs: isMap }),
-    route(Routes.faq, { component: placeholder }),
-    route(Routes.reportIssue, { component: placeholder }),
+    route(Routes.faq, {
+      component: page(() => import("@ui/features/faq/ui/faq-page").then((m) => m.FAQPage)),
+    }),
+    route(Routes.reportIssue, {
+      component: page(() =>
+        import("@ui/features/report-issue/ui/report-issue-page").then((m) => m.ReportIssuePage),
+      ),
+    }),
     route(Routes.examSession, {
       component: page(() =>
         import("@ui/features/exam-session/ui/exam-session-page").then((m) => m.ExamSessionPage),
@@ -236,8 +244,14 @@ export const appRoutes: readonly RouteSpec[] = (
         ),
       ),
     }),
-    route(Routes.settings, { component: placeholder }),
-    route(Routes.notifications, { component: placeholder }),
+    route(Routes.settings, {
+      component: page(() => import("@ui/features/settings/ui/settings-page").then((m) => m.SettingsPage)),
+    }),
+    route(Routes.notifications, {
+      component: page(() =>
+        import("@ui/features/notifications/ui/notifications-page").then((m) => m.NotificationsPage),
+      ),
+    }),
     route(Routes.mainMenu, { component: mainMenuPage, transition: mainMenuTransition }),
     // The widget kit's gallery: development builds only.
     ...(import.meta.env.DEV

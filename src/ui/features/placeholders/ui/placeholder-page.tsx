@@ -15,24 +15,18 @@ interface Placeholder {
 /** The pages not built yet, by route name. */
 const placeholders: Readonly<Record<string, Placeholder>> = {
   intro: { title: "welcome" },
-  badges: { title: "badges", withProgress: true },
-  badgeDetails: { title: "badges" },
   subjects: { title: "subjects", withProgress: true },
   grades: { title: "grades", withProgress: true },
   teacherGrades: { title: "grades" },
   selectExams: { title: "selectExam" },
   levels: { title: "stagesMap", withProgress: true },
   levelStatus: { title: "stage" },
-  faq: { title: "faq" },
-  reportIssue: { title: "reportIssue" },
   examSession: { title: "examPaper" },
   quizDetails: { title: "quizDetails" },
   quizSession: { title: "quizSession" },
   quizComplete: { title: "youScored" },
   examComplete: { title: "examCompleted" },
   answers: { title: "seeAnswers", withProgress: true },
-  settings: { title: "settings" },
-  notifications: { title: "newUpdates" },
 };
 
 /** The translated title of a page that is not built yet. */
@@ -80,23 +74,5 @@ export function PlaceholderPage() {
         </PlaceholderBody>
       }
     />
-  );
-}
-
-/** The profile tab of the home shell, until the profile is built. */
-export function UserProfilePage() {
-  return (
-    <PlaceholderBody name="profile">
-      <PlaceholderTitle title="myProfile" />
-    </PlaceholderBody>
-  );
-}
-
-/** The leaderboard tab of the home shell, until the leaderboard is built. */
-export function LeaderboardPage() {
-  return (
-    <PlaceholderBody name="leaderboard">
-      <PlaceholderTitle title="leaderboard" />
-    </PlaceholderBody>
   );
 }
