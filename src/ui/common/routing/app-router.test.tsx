@@ -2,6 +2,7 @@ import { OtpRequestModel } from "@core/data/repositories/account/models/otp-requ
 import { AnswersRequest } from "@core/data/repositories/answers/models/answers-request";
 import { ExamCompleteModel } from "@core/data/repositories/exams/models/exam-complete";
 import { BadgeModel } from "@core/data/repositories/lists/badges/models/badge-model";
+import { StageModel } from "@core/data/repositories/lists/stages/models/stage-model";
 import { AppServiceLocator, FirebaseAuthClient } from "@core/di/app-service-locator";
 import { AnswerType } from "@core/enums/answer-type";
 import { AuthenticationService, type IdentityAuth } from "@core/firebase/authentication-service";
@@ -159,10 +160,10 @@ describe('the redirect at "/"', () => {
 describe("route arguments", () => {
   it.each<[string, unknown]>([
     ["/badgeDetails", new BadgeModel()],
-    ["/levels", { gradeId: "g1", subjectId: null }],
-    ["/levelStatus", { stage: {}, subjectId: "s1", gradeId: "g1" }],
+    ["/levels", { gradeId: null, subjectId: "s1" }],
+    ["/levelStatus", { stage: new StageModel(), subjectId: "s1", gradeId: "g1" }],
     ["/examSession", { examId: "e1", subjectId: "s1", examType: 1 }],
-    ["/quizDetails", { stage: {}, subjectId: "s1", gradeId: "g1" }],
+    ["/quizDetails", { stage: new StageModel(), subjectId: null, gradeId: null }],
     ["/quizSession", { quizDetails: {}, stageDetails: {}, gradeId: "g1", subjectId: "s1" }],
     ["/quizComplete", { quizDetails: {}, stageDetails: {} }],
     ["/examComplete", new ExamCompleteModel()],
@@ -181,6 +182,8 @@ describe("route arguments", () => {
 
   it.each<[string, unknown]>([
     ["/levels", ["g1", "s1"]],
+    ["/levels", { gradeId: "g1" }],
+    ["/quizDetails", { stage: "st1", subjectId: "s1", gradeId: "g1" }],
     ["/badgeDetails", { id: "b1" }],
     ["/answers", { id: "q1" }],
   ])("%s refuses an argument of another kind (%j)", async (path, args) => {

@@ -40,6 +40,12 @@ const optional = (check: ArgsCheck): ArgsCheck => {
   return (args) => args === undefined || args === null || check(args);
 };
 
+/** A map whose "stage" is the stage it is about (a record with its id), as the stage map pushes it. */
+const withStage: ArgsCheck = (args) => {
+  const stage = isMap(args) ? (args as { stage?: unknown }).stage : undefined;
+  return typeof stage === "object" && stage !== null && typeof (stage as { id?: unknown }).id === "string";
+};
+
 type AnyPage = ComponentType<RouteComponentProps<never>>;
 
 function page(load: () => Promise<AnyPage>): LazyPage<RouteComponentProps<never>> {
@@ -76,7 +82,9 @@ function route(member: Routes, spec: Omit<RouteSpec, "path" | "name">): RouteSpe
 export const appRoutes: readonly RouteSpec[] = [
   { path: "/", name: "/", component: loginPage, redirect: (location) => AppRouter._redirect(location) },
   route(Routes.splash, { component: splashPage }),
-  route(Routes.intro, { component: placeholder }),
+  route(Routes.intro, {
+    component: page(() => import("@ui/features/grades/ui/introduction-page").then((m) => m.IntroductionPage)),
+  }),
   route(Routes.login, { component: loginPage }),
   route(Routes.loginWithTaviro, {
     component: page(() =>
@@ -123,23 +131,36 @@ export const appRoutes: readonly RouteSpec[] = [
     checkArgs: isInstanceOf(BadgeModel),
   }),
   route(Routes.subjects, {
-    component: placeholder,
+    component: page(() => import("@ui/features/subjects/ui/subjects-page").then((m) => m.SubjectsPage)),
     checkArgs: optional((gradeId) => typeof gradeId === "string"),
   }),
-  route(Routes.grades, { component: placeholder }),
-  route(Routes.teacherGrades, { component: placeholder }),
+  route(Routes.grades, {
+    component: page(() => import("@ui/features/grades/ui/grades-page").then((m) => m.GradesPage)),
+  }),
+  route(Routes.teacherGrades, {
+    component: page(() =>
+      import("@ui/features/grades/ui/teacher-grades-page").then((m) => m.TeacherGradesPage),
+    ),
+  }),
   route(Routes.selectExams, { component: placeholder }),
   route(Routes.levels, {
-    component: placeholder,
-    checkArgs: isMap,
+    component: page(() => import("@ui/features/levels/ui/levels-page").then((m) => m.LevelsPage)),
+    checkArgs: (args) => isMap(args) && typeof (args as { subjectId?: unknown }).subjectId === "string",
   }),
-  route(Routes.levelStatus, { component: placeholder, checkArgs: isMap }),
+  route(Routes.levelStatus, {
+    component: page(() =>
+      import("@ui/features/stage-status/ui/stage-status-page").then((m) => m.StageStatusPage),
+    ),
+    checkArgs: withStage,
+  }),
   route(Routes.faq, { component: placeholder }),
   route(Routes.reportIssue, { component: placeholder }),
   route(Routes.examSession, { component: placeholder, checkArgs: isMap }),
   route(Routes.quizDetails, {
-    component: placeholder,
-    checkArgs: isMap,
+    component: page(() =>
+      import("@ui/features/quiz-details/ui/quiz-details-page").then((m) => m.QuizDetailsPage),
+    ),
+    checkArgs: withStage,
   }),
   route(Routes.termsAndConditions, {
     component: page(() =>

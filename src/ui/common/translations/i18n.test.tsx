@@ -23,9 +23,9 @@ afterEach(() => {
 });
 
 describe("built-in table", () => {
-  it("holds the same 279 keys in both languages, in the table's order, none without a text", () => {
-    expect(translationKeys).toHaveLength(279);
-    expect(new Set(translationKeys).size).toBe(279);
+  it("holds the same 281 keys in both languages, in the table's order, none without a text", () => {
+    expect(translationKeys).toHaveLength(281);
+    expect(new Set(translationKeys).size).toBe(281);
     for (const code of ["ar", "en"] as const) {
       expect(Object.keys(translations[code])).toEqual([...translationKeys]);
       expect(Object.values(translations[code]).filter((text) => text.trim() === "")).toEqual([]);

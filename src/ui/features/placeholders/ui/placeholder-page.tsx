@@ -14,19 +14,12 @@ interface Placeholder {
 
 /** The pages not built yet, by route name. */
 const placeholders: Readonly<Record<string, Placeholder>> = {
-  intro: { title: "welcome" },
   badges: { title: "badges", withProgress: true },
   badgeDetails: { title: "badges" },
-  subjects: { title: "subjects", withProgress: true },
-  grades: { title: "grades", withProgress: true },
-  teacherGrades: { title: "grades" },
   selectExams: { title: "selectExam" },
-  levels: { title: "stagesMap", withProgress: true },
-  levelStatus: { title: "stage" },
   faq: { title: "faq" },
   reportIssue: { title: "reportIssue" },
   examSession: { title: "examPaper" },
-  quizDetails: { title: "quizDetails" },
   quizSession: { title: "quizSession" },
   quizComplete: { title: "youScored" },
   examComplete: { title: "examCompleted" },
