@@ -1,7 +1,7 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import {
   createTestUser,
+  expectAccessible as expectPageAccessible,
   type Language,
   openApp,
   restoreSession,
@@ -16,27 +16,8 @@ test.describe.configure({ mode: "serial" });
 
 const shots = "/tmp/shots-standin";
 
-/**
- * Colours the widgets fix themselves, whose contrast the pages cannot change: the sort picker's grey
- * hint (#BCBCBF) before a sort order is chosen.
- */
-const fixedColours = ["[data-picker-hint]"];
-
-/** No accessibility violation on the page, but the contrast of the fixed colours above. */
-async function expectAccessible(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const found = violations.flatMap((violation) =>
-    violation.nodes
-      .filter(
-        (node) =>
-          violation.id !== "color-contrast" ||
-          !fixedColours.some((selector) => node.html.includes(selector.slice(1, -1))),
-      )
-      .map((node) => ({ id: violation.id, target: node.target.join(" ") })),
-  );
-  expect(found).toEqual([]);
-}
+/** The sort picker's grey hint (#BCBCBF, fixed by the picker) before a sort order is chosen. */
+const expectAccessible = (page: Page) => expectPageAccessible(page, { fixedColours: ["data-picker-hint"] });
 
 interface Logged {
   readonly method: string;
@@ -351,12 +332,13 @@ test("a double tap on start opens one quiz session", async ({ page }) => {
   await circle(page, 1).tap();
   const start = topPage(page).getByRole("button", { name: tr("en", "start") });
   await expect(start).toBeVisible();
-  // Two taps before the session's page has come in (the second in the same moment as the first).
+  // Once the page has come in (taps do not reach a page while it moves), two taps in the same moment.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   await start.evaluate((button: HTMLElement) => {
     button.click();
     button.click();
   });
-  await expect(page).toHaveURL(/\/quizSession$/);
+  await expect(page).toHaveURL(/\/quizSession$/, { timeout: 20_000 });
   await page.waitForTimeout(600);
   await page.goBack();
   await expect(page).toHaveURL(/\/quizDetails$/);

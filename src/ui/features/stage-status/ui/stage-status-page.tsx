@@ -126,6 +126,11 @@ function conditionsOf(detail: StageDetailModel): Condition[] {
   ];
 }
 
+/** An unmet card is light grey in both themes: its texts stay dark. */
+function textOn(condition: Condition): string | undefined {
+  return condition.met ? undefined : "#1F2A37";
+}
+
 function Conditions({ cubit }: { cubit: StageStatusCubit }) {
   const { stageDetail } = useCubitState(cubit);
   const { w } = useSizing();
@@ -143,12 +148,19 @@ function Conditions({ cubit }: { cubit: StageStatusCubit }) {
             className={`${styles.card} ${condition.met ? styles.met : styles.unmet}`}
             data-met={condition.met}
           >
-            <AppText text={condition.name} plain fontSize={10} centered />
-            <AppText text={condition.value} plain fontSize={12} fontWeight={700} centered />
+            <AppText text={condition.name} plain fontSize={10} centered color={textOn(condition)} />
+            <AppText
+              text={condition.value}
+              plain
+              fontSize={12}
+              fontWeight={700}
+              centered
+              color={textOn(condition)}
+            />
             <span className={styles.pictureBox}>
               <AppPhoto url={condition.photo} radius={0} width={w(10)} height="80%" />
             </span>
-            <AppText text={condition.value} plain fontSize={15} centered />
+            <AppText text={condition.value} plain fontSize={15} centered color={textOn(condition)} />
           </li>
         ))}
       </ul>
