@@ -21,6 +21,9 @@ export default defineConfig({
         main: "index.html",
         navigatorHarness: "e2e/harness/navigator.html",
         pictureCacheHarness: "e2e/picture-cache-harness/index.html",
+        // The quiz benchmark's own build only: a second entry of the whole app would split the
+        // first screen's chunk.
+        ...(process.env.VELMORA_QUIZ_HARNESS === "1" ? { quizHarness: "e2e/quiz-harness/index.html" } : {}),
       },
     },
   },

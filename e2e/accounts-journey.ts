@@ -73,6 +73,12 @@ export async function fillField(page: Page, language: Language, key: Translation
   await field(page, tr(language, key)).fill(text);
 }
 
+/** Types a code into the code page's six boxes, from the first. */
+export async function typeCode(page: Page, language: Language, code: string): Promise<void> {
+  await page.getByRole("textbox", { name: `${tr(language, "enterCode")} 1` }).click();
+  await page.keyboard.type(code);
+}
+
 /** Signs in on the sign-in page by e-mail and password. */
 export async function signInByEmail(page: Page, language: Language, email: string, password: string) {
   await fillField(page, language, "email", email);
@@ -80,13 +86,20 @@ export async function signInByEmail(page: Page, language: Language, email: strin
   await page.getByRole("button", { name: tr(language, "signIn"), exact: true }).click();
 }
 
-/** Starts the app in `language` and waits for the sign-in page after the splash. */
-export async function openSignIn(page: Page, language: Language): Promise<void> {
+export type Theme = "light" | "dark";
+export const themes: readonly Theme[] = ["light", "dark"];
+
+/** Starts the app in `language` (and `theme`) and waits for the sign-in page after the splash. */
+export async function openSignIn(page: Page, language: Language, theme: Theme = "light"): Promise<void> {
   // The app's language and the one the server answers in.
-  await page.addInitScript((code) => {
-    if (localStorage.getItem("locale") === null) localStorage.setItem("locale", code);
-    if (localStorage.getItem("language") === null) localStorage.setItem("language", code);
-  }, language);
+  await page.addInitScript(
+    ({ code, dark }) => {
+      if (localStorage.getItem("locale") === null) localStorage.setItem("locale", code);
+      if (localStorage.getItem("language") === null) localStorage.setItem("language", code);
+      if (dark && localStorage.getItem("isDarkMode") === null) localStorage.setItem("isDarkMode", "true");
+    },
+    { code: language, dark: theme === "dark" },
+  );
   await page.goto("/");
   await expect(page.getByRole("heading", { name: tr(language, "signIn"), exact: true })).toBeVisible({
     timeout: 15_000,

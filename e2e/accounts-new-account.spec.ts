@@ -10,6 +10,7 @@ import {
   openSignIn,
   signInByEmail,
   standIn,
+  themes,
   tr,
   uniqueEmail,
 } from "./accounts-journey";
@@ -185,67 +186,69 @@ async function chooseAvatar(page: Page, language: Language, upload: string | nul
   await page.getByRole("button", { name: tr(language, "confirm") }).click();
 }
 
-for (const language of languages) {
-  for (const journey of journeys) {
-    test(`a new ${journey.kind} account in ${language} reaches the home shell with its own menu`, async ({
-      page,
-    }) => {
-      test.setTimeout(90_000);
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      const email = uniqueEmail(`new-${journey.kind}`);
-      const name = `Salma ${Math.random().toString(36).slice(2, 8)}`;
-      const upload = journey.upload ? `${name.replace(" ", "-")}.png` : null;
+for (const theme of themes) {
+  for (const language of languages) {
+    for (const journey of journeys) {
+      test(`a new ${journey.kind} account in ${language}, ${theme}, reaches the home shell with its own menu`, async ({
+        page,
+      }) => {
+        test.setTimeout(90_000);
+        const errors: string[] = [];
+        page.on("pageerror", (error) => errors.push(error.message));
+        const email = uniqueEmail(`new-${journey.kind}`);
+        const name = `Salma ${Math.random().toString(36).slice(2, 8)}`;
+        const upload = journey.upload ? `${name.replace(" ", "-")}.png` : null;
 
-      await openSignIn(page, language);
-      await expectAccessible(page);
-      await signUpAndVerify(page, language, email, "secret-pass-1");
-      await completeProfile(page, language, journey, name);
-      await chooseAvatar(page, language, upload);
+        await openSignIn(page, language, theme);
+        await expectAccessible(page);
+        await signUpAndVerify(page, language, email, "secret-pass-1");
+        await completeProfile(page, language, journey, name);
+        await chooseAvatar(page, language, upload);
 
-      const created = page.getByRole("heading", { name: tr(language, "accountCreatedSuccessfully") });
-      await expect(created).toBeVisible();
-      await expectAccessible(page);
-      await page.getByRole("button", { name: tr(language, "confirm") }).click();
+        const created = page.getByRole("heading", { name: tr(language, "accountCreatedSuccessfully") });
+        await expect(created).toBeVisible();
+        await expectAccessible(page);
+        await page.getByRole("button", { name: tr(language, "confirm") }).click();
 
-      const menu = page.getByRole("button", { name: tr(language, "mainMenu") });
-      await expect(menu).toBeVisible();
-      await expectAccessible(page);
-      await menu.click();
-      await expect(page.getByRole("button", { name: tr(language, "logout") })).toBeVisible();
-      await expectAccessible(page);
-      const entries = ["myProfile", "leaderboard", "playAQuiz", "settings"] as const;
-      for (const entry of entries)
-        await expect(page.getByRole("button", { name: tr(language, entry), exact: true })).toBeVisible();
-      await expect(page.getByRole("button", { name: tr(language, "submitQuestion") })).toHaveCount(
-        journey.kind === "teacher" ? 1 : 0,
-      );
+        const menu = page.getByRole("button", { name: tr(language, "mainMenu") });
+        await expect(menu).toBeVisible();
+        await expectAccessible(page);
+        await menu.click();
+        await expect(page.getByRole("button", { name: tr(language, "logout") })).toBeVisible();
+        await expectAccessible(page);
+        const entries = ["myProfile", "leaderboard", "playAQuiz", "settings"] as const;
+        for (const entry of entries)
+          await expect(page.getByRole("button", { name: tr(language, entry), exact: true })).toBeVisible();
+        await expect(page.getByRole("button", { name: tr(language, "submitQuestion") })).toHaveCount(
+          journey.kind === "teacher" ? 1 : 0,
+        );
 
-      const completions = (await logged("/v1.0/consumer/Signup/Complete")).filter(
-        (entry) => (entry.json as { displayName?: string } | undefined)?.displayName === name,
-      );
-      expect(completions.map((entry) => entry.json)).toEqual([{ displayName: name, ...journey.body }]);
+        const completions = (await logged("/v1.0/consumer/Signup/Complete")).filter(
+          (entry) => (entry.json as { displayName?: string } | undefined)?.displayName === name,
+        );
+        expect(completions.map((entry) => entry.json)).toEqual([{ displayName: name, ...journey.body }]);
 
-      const avatars = (await logged("/v1.0/consumer/Profile/change-avatar")).filter((entry) =>
-        entry.parts?.some((part) =>
-          upload ? part.filename === upload : part.text === `avatar-${stockAvatar[language]}`,
-        ),
-      );
-      expect(avatars).toHaveLength(1);
-      const parts = avatars[0]?.parts ?? [];
-      if (upload) {
-        expect(parts.map((part) => [part.name, part.filename])).toEqual([
-          ["ProfileId", null],
-          ["Photo", upload],
-        ]);
-        expect(parts[0]?.text).toBe("");
-        expect(parts[1]?.base64).toBe(png.toString("base64"));
-      } else {
-        expect(parts.map((part) => [part.name, part.filename, part.text])).toEqual([
-          ["ProfileId", null, `avatar-${stockAvatar[language]}`],
-        ]);
-      }
-      expect(errors).toEqual([]);
-    });
+        const avatars = (await logged("/v1.0/consumer/Profile/change-avatar")).filter((entry) =>
+          entry.parts?.some((part) =>
+            upload ? part.filename === upload : part.text === `avatar-${stockAvatar[language]}`,
+          ),
+        );
+        expect(avatars).toHaveLength(1);
+        const parts = avatars[0]?.parts ?? [];
+        if (upload) {
+          expect(parts.map((part) => [part.name, part.filename])).toEqual([
+            ["ProfileId", null],
+            ["Photo", upload],
+          ]);
+          expect(parts[0]?.text).toBe("");
+          expect(parts[1]?.base64).toBe(png.toString("base64"));
+        } else {
+          expect(parts.map((part) => [part.name, part.filename, part.text])).toEqual([
+            ["ProfileId", null, `avatar-${stockAvatar[language]}`],
+          ]);
+        }
+        expect(errors).toEqual([]);
+      });
+    }
   }
 }

@@ -9,6 +9,7 @@ import {
   openSignIn,
   signInByEmail,
   tr,
+  typeCode,
   uniqueEmail,
 } from "./accounts-journey";
 
@@ -33,11 +34,6 @@ async function signUp(page: Page, language: Language): Promise<string> {
   await expect(page.getByRole("heading", { name: tr(language, "verification") })).toBeVisible();
   await expect(page).toHaveURL(/\/verification$/);
   return email;
-}
-
-async function typeCode(page: Page, language: Language, code: string): Promise<void> {
-  await page.getByRole("textbox", { name: `${tr(language, "enterCode")} 1` }).click();
-  await page.keyboard.type(code);
 }
 
 for (const language of languages) {

@@ -1,4 +1,6 @@
 import { readFileSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 
 const picturePath = "/pictures/pupil.png";
@@ -66,4 +68,31 @@ test("a second tab keeps its entries in memory and still shows pictures", async 
   await expect(picture(second, "again")).toHaveAttribute("data-from", "cache");
   await expect(picture(second, "again")).toHaveJSProperty("naturalWidth", 512);
   expect(network.hits()).toBeGreaterThanOrEqual(3);
+});
+
+test("a picture from a host that sends no CORS header still shows once the cache is open", async ({
+  page,
+}) => {
+  // Another port is another origin; this host answers like many picture hosts, without CORS headers.
+  let hits = 0;
+  const host = createServer((_request, response) => {
+    hits += 1;
+    response.writeHead(200, { "Content-Type": "image/png" }).end(png);
+  });
+  await new Promise<void>((resolve) => host.listen(0, "127.0.0.1", resolve));
+  try {
+    const src = `http://127.0.0.1:${(host.address() as AddressInfo).port}${picturePath}`;
+    await page.goto(`/e2e/picture-cache-harness/?src=${encodeURIComponent(src)}`);
+    await expect(picture(page, "first")).toHaveJSProperty("naturalWidth", 512);
+    await expect(state(page)).toHaveAttribute("data-cache-state", /^ready/);
+
+    await page.getByRole("button", { name: "show again" }).click();
+    await expect(picture(page, "again")).toHaveAttribute("data-from", "network");
+    await expect(picture(page, "again")).toHaveAttribute("src", src);
+    await expect(picture(page, "again")).toHaveJSProperty("naturalWidth", 512);
+    await expect(page.locator("[data-picture-error]")).toHaveCount(0);
+    expect(hits).toBeGreaterThanOrEqual(2);
+  } finally {
+    await new Promise<void>((resolve) => host.close(() => resolve()));
+  }
 });

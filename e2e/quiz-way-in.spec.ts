@@ -25,6 +25,7 @@ interface Logged {
   readonly query: string;
   readonly receivedAt: string;
   readonly headers: Record<string, string>;
+  readonly json: unknown;
 }
 
 /** The game requests the stand-in received from this user, oldest first. */
@@ -79,6 +80,8 @@ const gradeCard = (page: Page, language: Language, number: number) =>
 
 const sortPicker = (page: Page, language: Language) =>
   topPage(page).getByRole("button", { name: tr(language, "allSubjects"), exact: true });
+
+const firstQuestion = { ar: "كم يساوي 7 + 5؟", en: "What is 7 + 5?" } as const;
 
 const mathematics = { ar: "الرياضيات", en: "Mathematics" } as const;
 
@@ -161,6 +164,9 @@ for (const { language, dark } of [
 
     await start.tap();
     await expect(page).toHaveURL(/\/quizSession$/);
+    // The quiz starts with its first question: stage 1 of a mathematics map asks a sum first.
+    await expect(topPage(page).getByText(firstQuestion[language])).toBeVisible();
+    await shot(page, "quiz-session", language, dark);
 
     const requests = await requestsOf(user);
     expect(asText(requests.filter((entry) => entry.method === "GET"))).toEqual([
@@ -172,6 +178,14 @@ for (const { language, dark } of [
       "GET /v1.0/consumer/Quizzes/?GradeId=grade-3&SubjectId=subject-math&StageId=stage-g3-math-1&DifficultyId=",
       "GET /v1.0/consumer/Stages/stage-g3-math-1",
     ]);
+    const started = requests.filter((entry) => entry.method === "POST");
+    expect(asText(started)).toEqual(["POST /v1.0/consumer/Quizzes/"]);
+    expect(started[0]?.json).toEqual({
+      subjectId: "subject-math",
+      gradeId: "grade-3",
+      stageId: "stage-g3-math-1",
+      difficultyId: "",
+    });
   });
 }
 
@@ -333,7 +347,9 @@ test("a double tap on start opens one quiz session", async ({ page }) => {
   const start = topPage(page).getByRole("button", { name: tr("en", "start") });
   await expect(start).toBeVisible();
   // Once the page has come in (taps do not reach a page while it moves), two taps in the same moment.
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll("[data-nav-entry]")].every((entry) => entry.getAnimations().length === 0),
+  );
   await start.evaluate((button: HTMLElement) => {
     button.click();
     button.click();

@@ -1,10 +1,7 @@
 #!/usr/bin/env node
-// `npm start`: the Auth emulator, the stand-in server and the app together.
-import { spawn } from "node:child_process";
+// `npm start`: the Auth emulator, the stand-in server and the app's dev server together, as one
+// process group that stops as a whole however this process is stopped (see process-group.mjs).
+import { runAsGroup } from "./process-group.mjs";
 
-const child = spawn("node", ["scripts/with-emulator.mjs", "node scripts/dev-stack.mjs"], {
-  stdio: "inherit",
-});
 console.log("Velmora: open http://127.0.0.1:5173 once the dev server is ready (Ctrl-C stops everything).");
-for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => child.kill(signal));
-child.on("exit", (code) => process.exit(code ?? 0));
+runAsGroup(process.execPath, ["scripts/with-emulator.mjs", "node scripts/dev-stack.mjs"]);

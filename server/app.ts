@@ -39,6 +39,9 @@ function wait(ms: number): Promise<void> {
 }
 
 function scriptedResponse(c: Context, script: ScriptedReply): Response {
+  // These statuses carry no body at all.
+  if (script.status === 204 || script.status === 205 || script.status === 304)
+    return c.body(null, script.status);
   const status = (script.status ?? 200) as ContentfulStatusCode;
   if (script.rawBody !== undefined)
     return c.body(script.rawBody, status, {

@@ -1,5 +1,5 @@
+import { usesLocalServices } from "@platform/config/app-config";
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { usesLocalServices } from "./core/config/app-config";
 import { AuthenticationService } from "./core/firebase/authentication-service";
 import { AppSettings } from "./ui/common/app-settings/app-settings";
 import { installLocalAccountChooserDialog } from "./ui/common/local-account-chooser/install-local-account-chooser";

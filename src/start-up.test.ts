@@ -1,5 +1,9 @@
+import { AppServiceLocator } from "@core/di/app-service-locator";
+import { LocalRealtimeDatabase } from "@platform/realtime/local-realtime-database";
+import { realtimeDatabase } from "@platform/realtime/realtime-database";
+import { ForgotPasswordCubit } from "@ui/features/forgot-password/bloc/forgot-password-cubit";
 import { describe, expect, it } from "vitest";
-import { main, type StartUpSteps, startUpFailureText } from "./start-up";
+import { defaultSteps, main, type StartUpSteps, startUpFailureText } from "./start-up";
 
 type Step = keyof StartUpSteps;
 
@@ -93,5 +97,17 @@ describe("main", () => {
     expect(root.querySelector('[role="alert"]')).not.toBeNull();
     expect(log).not.toContain("render");
     expect(log).not.toContain("initTranslations started");
+  });
+});
+
+describe("defaultSteps", () => {
+  it("choose the stand-in's realtime feed with the emulator and put the features' state holders in the container", async () => {
+    await defaultSteps.initFirebase();
+    expect(realtimeDatabase()).toBeInstanceOf(LocalRealtimeDatabase);
+    await defaultSteps.initServices();
+    const first = AppServiceLocator.resolve(ForgotPasswordCubit);
+    expect(first).toBeInstanceOf(ForgotPasswordCubit);
+    expect(AppServiceLocator.resolve(ForgotPasswordCubit)).not.toBe(first);
+    first.close();
   });
 });

@@ -1,7 +1,12 @@
 import { AppServiceLocator } from "./core/di/app-service-locator";
 import { PushNotificationService } from "./core/firebase/push-notification-service";
+import { appConfig, usesLocalServices } from "./platform/config/app-config";
 import { initFirebase } from "./platform/firebase/firebase-app";
+import { FirebaseRealtimeDatabase } from "./platform/realtime/firebase-realtime-database";
+import { LocalRealtimeDatabase } from "./platform/realtime/local-realtime-database";
+import { provideRealtimeDatabase } from "./platform/realtime/realtime-database";
 import { initTranslations } from "./ui/common/translations/i18n";
+import { registerForgotPasswordCubit } from "./ui/features/forgot-password/bloc/forgot-password-cubit";
 
 /** Shown in place of the app when start-up fails before the first screen. */
 export const startUpFailureText = "تعذر تشغيل التطبيق";
@@ -26,6 +31,20 @@ function lockPortrait(): Promise<unknown> {
   return orientation?.lock ? orientation.lock("portrait-primary") : Promise.resolve();
 }
 
+/** Firebase and the adapters over it; the stand-in's feeds where the emulators stand in for Firebase. */
+async function initPlatform(): Promise<void> {
+  await initFirebase();
+  provideRealtimeDatabase(
+    usesLocalServices ? new LocalRealtimeDatabase(appConfig.apiBaseUrl) : new FirebaseRealtimeDatabase(),
+  );
+}
+
+/** The container's own services, then what the features put in it. */
+async function initServices(): Promise<void> {
+  await AppServiceLocator.initServices();
+  registerForgotPasswordCubit();
+}
+
 export const defaultSteps: Omit<StartUpSteps, "render"> = {
   bindings() {
     const root = document.getElementById("root");
@@ -33,8 +52,8 @@ export const defaultSteps: Omit<StartUpSteps, "render"> = {
     return root;
   },
   lockOrientation: lockPortrait,
-  initFirebase,
-  initServices: () => AppServiceLocator.initServices(),
+  initFirebase: initPlatform,
+  initServices,
   initTranslations: () => initTranslations(),
   initPush: () => new PushNotificationService().init(),
 };

@@ -1,6 +1,8 @@
 // Test support for the account pages in the browser-like (jsdom) environment: the stand-in as a
 // process of its own, the shared Auth emulator, and the container filled with the repositories
 // the pages look up, all on a REST client of that stand-in.
+
+import { renderWithNavigator, switchLanguage } from "@test/kit-test-utils";
 import { type Auth, signOut } from "firebase/auth";
 import type { ReactNode } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
@@ -15,7 +17,6 @@ import { WebServices } from "../core/network/web-services";
 import { firebaseAuth, initFirebase } from "../platform/firebase/firebase-app";
 import type { LocalAccount } from "../platform/provider-sign-in/local-accounts";
 import type { Navigator } from "../ui/common/routing/navigator";
-import { renderWithNavigator, switchLanguage } from "../ui/common/widgets/kit-test-utils";
 import { type StandInProcess, startStandInProcess } from "./stand-in-process";
 import { localPlatform } from "./test-accounts";
 

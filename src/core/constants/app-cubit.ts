@@ -15,7 +15,14 @@ export class AppCubit<S extends StatusState<S>> extends Cubit<S> {
     );
   }
 
+  /**
+   * A failure right after another one is a new failure too: the status passes through pure first,
+   * so that the page, which reacts to changes, shows it again.
+   */
   emitFailure(current: UIStatus, message?: string): void {
+    if (this.state.uiStatus.status === ContentStatus.failure) {
+      this.emit(this.state.copyWith({ uiStatus: new UIStatus({ status: ContentStatus.pure }) }));
+    }
     this.emit(
       this.state.copyWith({
         uiStatus: current.copyWith({ status: ContentStatus.failure, message: message ?? current.message }),

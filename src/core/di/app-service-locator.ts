@@ -1,7 +1,6 @@
+import { appConfig } from "@platform/config/app-config";
 import { firebaseAuth } from "@platform/firebase/firebase-app";
-import { ForgotPasswordCubit } from "@ui/features/forgot-password/bloc/forgot-password-cubit";
 import type { Auth } from "firebase/auth";
-import { appConfig } from "../config/app-config";
 import { ForgotPasswordRepository } from "../data/repositories/account/forgot-password-repository";
 import { LoginRepository } from "../data/repositories/account/login-repository";
 import { RequestOtpRepository } from "../data/repositories/account/request-otp-repository";
@@ -94,7 +93,7 @@ export const AppServiceLocator = {
     const auth = firebaseAuth();
     registerLazySingleton(FirebaseAuthClient, () => auth);
     // Built at once: this looks the sign-in service up, so it starts following the session now.
-    const http = NetworkConfig.config();
+    const http = NetworkConfig.config({ auth: resolve(AuthenticationService) });
     registerLazySingleton(WebServices, () => new WebServices(http, appConfig.apiBaseUrl));
 
     // Every repository stands on the one REST client; a composite gets new parts on every lookup.
@@ -135,8 +134,6 @@ export const AppServiceLocator = {
     onClient(TimerRepository);
     onClient(UserTypeRepository);
     onClient(VerifyOtpRepository);
-    // The forgotten-password state holder is registered here, before the composites.
-    registerFactory(ForgotPasswordCubit, () => new ForgotPasswordCubit(resolve(ForgotPasswordRepository)));
     registerFactory(
       StatisticsRepository,
       () =>

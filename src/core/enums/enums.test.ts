@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AnswerType, toAnswerType } from "./answer-type";
+import { AnswersResultType } from "./answers-result-type";
 import { AuthenticationStatus } from "./authentication-status";
 import { ExamType } from "./exam-type";
 import { GameModeType, toModeType } from "./game-mode-type";
@@ -32,6 +33,15 @@ describe("wire codes", () => {
     expect(type.name).toBe(name);
     expect(type.code).toBe(code);
     expect(String(type)).toBe(`QuestionType.${name}`);
+  });
+
+  it("keeps a quiz's marks at their fixed positions: normal 0, wrong 2, correct 3", () => {
+    expect(AnswersResultType.values).toHaveLength(4);
+    expect(
+      [AnswersResultType.normal, AnswersResultType.wrong, AnswersResultType.correct].map(
+        (mark) => mark.index,
+      ),
+    ).toEqual([0, 2, 3]);
   });
 
   it("has exactly eighteen question kinds", () => {

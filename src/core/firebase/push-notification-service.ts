@@ -1,3 +1,4 @@
+import { appConfig, usesLocalServices } from "@platform/config/app-config";
 import { FirebaseForegroundMessaging } from "@platform/push/firebase-foreground-messaging";
 import type { ForegroundMessaging } from "@platform/push/foreground-messaging";
 import { LocalForegroundMessaging } from "@platform/push/local-foreground-messaging";
@@ -6,7 +7,6 @@ import {
   type NotificationDisplay,
   WebNotificationDisplay,
 } from "@platform/push/notification-display";
-import { appConfig, usesLocalServices } from "../config/app-config";
 
 /** The channel every foreground message is shown on. */
 export const highImportanceChannel: NotificationChannel = {

@@ -72,6 +72,14 @@ export const SharedPrefHelper = {
     await SharedPrefHelper.ref();
     return readFlag(prefKeys.isDarkMode, false);
   },
+  /** The stored theme, read at once so that the first frame is drawn in it; light when unreadable. */
+  isDarkModeNow(): boolean {
+    try {
+      return readFlag(prefKeys.isDarkMode, false);
+    } catch {
+      return false;
+    }
+  },
   async gameMode(): Promise<number> {
     await SharedPrefHelper.ref();
     return readInteger(prefKeys.gameMode, 1);

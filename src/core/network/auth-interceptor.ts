@@ -1,5 +1,5 @@
+import { appConfig } from "@platform/config/app-config";
 import type { InternalAxiosRequestConfig } from "axios";
-import { appConfig } from "../config/app-config";
 import { SharedPrefHelper } from "../helpers/shared-pref-helper";
 
 /** Where the interceptor gets the sign-in token: the container's `AuthenticationService`. */
@@ -22,8 +22,18 @@ function requestOrigin(config: InternalAxiosRequestConfig): string | null {
   return config.baseURL ? originOf(config.baseURL) : null;
 }
 
+let screenLanguage: (() => string) | undefined;
+
 /**
- * Adds "Accept-Language" from the stored language and, for the configured server only,
+ * Lets the screens tell which language they show; "Accept-Language" then names it. The stored
+ * language is the same but for a moment after a sign-out clears the store while the screens stay.
+ */
+export function followScreenLanguage(read: (() => string) | undefined): void {
+  screenLanguage = read;
+}
+
+/**
+ * Adds "Accept-Language" (the screens' language, else the stored one) and, for the configured server only,
  * "Authorization" with the sign-in token. Its own errors never stop a request: it passes the
  * request on with the headers added so far.
  */
@@ -40,7 +50,7 @@ export class AuthInterceptor {
   readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     try {
       const token = await this.auth.userToken();
-      const language = await SharedPrefHelper.language();
+      const language = screenLanguage?.() ?? (await SharedPrefHelper.language());
       config.headers.set("Accept-Language", language);
       // The token is a credential: it goes to our own server and nowhere else.
       if (token !== "" && this.#serverOrigin !== null && requestOrigin(config) === this.#serverOrigin) {

@@ -7,7 +7,7 @@ import { createUserWithEmailAndPassword, signOut } from "firebase/auth";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { AuthenticationService } from "../firebase/authentication-service";
 import { SharedPrefHelper } from "../helpers/shared-pref-helper";
-import type { TokenSource } from "./auth-interceptor";
+import { followScreenLanguage, type TokenSource } from "./auth-interceptor";
 import { NetworkConfig } from "./network-config";
 
 let standIn: RunningStandIn;
@@ -58,6 +58,21 @@ describe("AuthInterceptor against the stand-in", () => {
     expect(lastRequest().headers["accept-language"]).toBe("en");
   });
 
+  it("names the screens' language once they tell it, also after the store was cleared", async () => {
+    standIn.ctx.scripts.add({ path, body: { message: "" } });
+    await SharedPrefHelper.setLanguage("en");
+    SharedPrefHelper.clear();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await SharedPrefHelper.language()).toBe("ar");
+    followScreenLanguage(() => "en");
+    try {
+      await client().get(`${standIn.url}${path}`);
+      expect(lastRequest().headers["accept-language"]).toBe("en");
+    } finally {
+      followScreenLanguage(undefined);
+    }
+  });
+
   it("sends the signed-in user's token after Bearer and two blanks, to the configured server only", async () => {
     standIn.ctx.scripts.add({ path, body: { message: "" } });
     const email = `header-${crypto.randomUUID()}@example.com`;
@@ -92,10 +107,32 @@ describe("AuthInterceptor against the stand-in", () => {
     expect(reply.data).toEqual({ message: "ok", content: [1, 2] });
   });
 
-  it("reads a reply that is not JSON as text", async () => {
-    standIn.ctx.scripts.add({ path, rawBody: "plain words" });
-    const reply = await client().get(`${standIn.url}${path}`);
-    expect(reply.data).toBe("plain words");
+  it.each<[string, { status?: number; rawBody: string; contentType?: string }, unknown]>([
+    ["a number in plain text as the text", { rawBody: "123" }, "123"],
+    ["words in plain text as the text", { rawBody: "plain words" }, "plain words"],
+    [
+      "JSON sent as HTML as the text",
+      { rawBody: '{"message":"x"}', contentType: "text/html" },
+      '{"message":"x"}',
+    ],
+    [
+      "a problem+json reply decoded",
+      { status: 400, rawBody: '{"message":"Bad"}', contentType: "application/problem+json" },
+      { message: "Bad" },
+    ],
+    [
+      "a JSON reply with a charset decoded",
+      { rawBody: "[1]", contentType: "application/json; charset=utf-8" },
+      [1],
+    ],
+    ["an empty 204 as an empty envelope", { status: 204, rawBody: "" }, {}],
+    ["an empty 200 as an empty envelope", { rawBody: "" }, {}],
+  ])("reads %s", async (_case, reply, data) => {
+    standIn.ctx.scripts.add({ path, ...reply });
+    const answer = await client()
+      .get(`${standIn.url}${path}`)
+      .catch((error: { response: { data: unknown } }) => error.response);
+    expect(answer.data).toEqual(data);
   });
 
   it("sends a form as multipart with its parts in order", async () => {
@@ -115,7 +152,7 @@ describe("AuthInterceptor against the stand-in", () => {
   it("gives up on a server that sends nothing within the receive time-out", async () => {
     standIn.ctx.scripts.add({ path, delayMs: 1_500, body: { message: "" } });
     await expect(client(auth, 300).get(`${standIn.url}${path}`)).rejects.toMatchObject({
-      code: "ECONNABORTED",
+      code: "ETIMEDOUT",
     });
   });
 

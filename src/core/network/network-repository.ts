@@ -1,4 +1,4 @@
-import { isAxiosError } from "axios";
+import { type AxiosResponse, isAxiosError } from "axios";
 import { ResponseResult } from "../constants/response-result";
 import {
   AppException,
@@ -10,6 +10,7 @@ import {
   MalformedReplyError,
   UnauthorizedException,
 } from "./exceptions";
+import { isJsonReply } from "./reply-type";
 
 /** Errors of the identity SDK carry this name and a text code. */
 function isFirebaseError(value: unknown): boolean {
@@ -39,7 +40,9 @@ export function isException(value: unknown): value is Error {
   );
 }
 
-function replyMessage(data: unknown): string {
+/** The reply's "message"; a reply that is not JSON (a proxy's text or HTML page) has none. */
+function replyMessage({ data, headers }: AxiosResponse): string {
+  if (!isJsonReply(headers["content-type"])) return connectionErrorTextSpaced;
   if (typeof data !== "object" || data === null || Array.isArray(data))
     throw new TypeError("reply is not an object");
   const message = (data as Record<string, unknown>).message;
@@ -60,13 +63,13 @@ export function handleException(error: unknown): AppException {
     if (!response) return new CoreException(connectionErrorTextSpaced);
     switch (response.status) {
       case 401:
-        return new UnauthorizedException(replyMessage(response.data));
+        return new UnauthorizedException(replyMessage(response));
       case 403:
-        return new ForbiddenException(replyMessage(response.data));
+        return new ForbiddenException(replyMessage(response));
       case 400:
       case 404:
       case 500:
-        return new BadRequestException(replyMessage(response.data));
+        return new BadRequestException(replyMessage(response));
       default:
         return new CoreException(connectionErrorTextSpaced);
     }

@@ -88,7 +88,6 @@ export class WebServices {
     const response = await this.http.request({
       method,
       url,
-      responseType: "json",
       ...(parts.json !== undefined ? { data: parts.json } : {}),
       // A form states its own type: under the client's JSON default axios would write it as JSON.
       ...(parts.form !== undefined

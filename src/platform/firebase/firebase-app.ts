@@ -1,4 +1,4 @@
-import { appConfig } from "@core/config/app-config";
+import { appConfig } from "@platform/config/app-config";
 import { type FirebaseApp, initializeApp } from "firebase/app";
 import {
   type Auth,

@@ -1,7 +1,7 @@
+import { MemoryPictureEntries, MemoryPictureFiles } from "@test/memory-picture-cache";
+import { startTestPictureServer, type TestPictureServer } from "@test/test-picture-server";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { MemoryPictureEntries, MemoryPictureFiles } from "./memory-picture-cache";
 import { PictureCache, PictureLoadError } from "./picture-cache";
-import { startTestPictureServer, type TestPictureServer } from "./test-picture-server";
 
 let host: TestPictureServer;
 let entries: MemoryPictureEntries;

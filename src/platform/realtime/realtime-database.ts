@@ -1,7 +1,3 @@
-import { appConfig, usesLocalServices } from "@core/config/app-config";
-import { FirebaseRealtimeDatabase } from "./firebase-realtime-database";
-import { LocalRealtimeDatabase } from "./local-realtime-database";
-
 /** A record's value as the database holds it; null when there is no record. */
 export type RecordListener = (value: unknown) => void;
 
@@ -16,10 +12,13 @@ export interface RealtimeDatabase {
 
 let shared: RealtimeDatabase | undefined;
 
-/** Firebase Realtime Database; the stand-in's feed where the emulators stand in for Firebase. */
+/** Sets the adapter the app uses; start-up chooses it. */
+export function provideRealtimeDatabase(database: RealtimeDatabase): void {
+  shared = database;
+}
+
+/** The adapter start-up chose. */
 export function realtimeDatabase(): RealtimeDatabase {
-  shared ??= usesLocalServices
-    ? new LocalRealtimeDatabase(appConfig.apiBaseUrl)
-    : new FirebaseRealtimeDatabase();
+  if (!shared) throw new Error("no realtime database was provided");
   return shared;
 }

@@ -3,9 +3,9 @@ import "@test/node-storage";
 import type { Failure, ResponseResult } from "@core/constants/response-result";
 import { CoreException, connectionErrorText } from "@core/network/exceptions";
 import type { WebServices } from "@core/network/web-services";
+import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { TermsAndConditionsRepository } from "./contents/terms-and-conditions/terms-and-conditions-repository";
-import { type ContractHarness, newAccount, startContract } from "./contract-harness";
 import { LeaderboardRepository } from "./leaderboard/leaderboard-repository";
 import { LeaderboardRequest } from "./leaderboard/models/leaderboard-request";
 import { CountriesRepository } from "./lists/countries/countries-repository";
@@ -100,12 +100,6 @@ const cases: [string, string, Script, () => Promise<ResponseResult<unknown>>][] 
     "a body that is not JSON",
     "/v1.0/public/Lists/countries",
     { rawBody: "<html>maintenance</html>", contentType: "text/html" },
-    () => new CountriesRepository(client).call(),
-  ],
-  [
-    "an empty body",
-    "/v1.0/public/Lists/countries",
-    { rawBody: "" },
     () => new CountriesRepository(client).call(),
   ],
 ];

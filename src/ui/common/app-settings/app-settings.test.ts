@@ -1,7 +1,6 @@
 // @vitest-environment node
 import "@test/node-storage";
 import { ContentStatus, UIStatus } from "@core/constants/ui-status";
-import { type ContractHarness, newAccount, startContract } from "@core/data/repositories/contract-harness";
 import { BadgesRepository } from "@core/data/repositories/lists/badges/badges-repository";
 import { GameModeRepository } from "@core/data/repositories/profile/game-mode/game-mode-repository";
 import { RankingRepository } from "@core/data/repositories/profile/ranking/ranking-repository";
@@ -12,6 +11,7 @@ import { SubjectStatisticsRepository } from "@core/data/repositories/profile/sta
 import { UserProfileRepository } from "@core/data/repositories/profile/user-profile/user-profile-repository";
 import { GameModeType } from "@core/enums/game-mode-type";
 import type { WebServices } from "@core/network/web-services";
+import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppSettings } from "./app-settings";
 import { AppSettingsState } from "./app-settings-state";

@@ -17,7 +17,8 @@ export class AppSettings extends AppCubit<AppSettingsState> {
   readonly #profile: UserProfileRepository;
 
   constructor(profile: UserProfileRepository = AppServiceLocator.resolve(UserProfileRepository)) {
-    super(new AppSettingsState());
+    // The theme is known before the first frame: a dark start never shows light first.
+    super(new AppSettingsState({ isDarkMode: SharedPrefHelper.isDarkModeNow() }));
     this.#profile = profile;
     void this.#read();
   }

@@ -1,7 +1,7 @@
+import { renderKit, switchLanguage } from "@test/kit-test-utils";
 import { screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ThemeScope } from "../resources/theme-provider";
-import { renderKit, switchLanguage } from "../widgets/kit-test-utils";
 import { useLanguageInfo, useThemeColors } from "./context";
 import { useTimeAgo } from "./context-date";
 import { useValidation } from "./validation";

@@ -1,11 +1,11 @@
 import { LocalFacebookLogin } from "@platform/facebook-login/local-facebook-login";
 import { LocalGoogleSignIn } from "@platform/google-sign-in/local-google-sign-in";
 import { chooseLocalAccount, type LocalAccount } from "@platform/provider-sign-in/local-accounts";
+import { pressBack, renderWithNavigator } from "@test/kit-test-utils";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Navigator } from "../routing/navigator";
-import { pressBack, renderWithNavigator } from "../widgets/kit-test-utils";
 import { installLocalAccountChooserDialog } from "./install-local-account-chooser";
 
 let navigator: Navigator | null = null;

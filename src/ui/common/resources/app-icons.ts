@@ -1,4 +1,4 @@
-import { ArrowLeft, Circle, CircleAlert, Image, type LucideIcon } from "lucide-react";
+import { ArrowLeft, Circle, CircleAlert, CircleCheck, CircleX, Image, type LucideIcon } from "lucide-react";
 
 /** One glyph of the icon set; a glyph that points along the reading direction is mirrored in Arabic. */
 export interface IconGlyph {
@@ -12,4 +12,6 @@ export const AppIcons = {
   errorOutline: { draw: CircleAlert },
   circle: { draw: Circle },
   image: { draw: Image },
+  checkCircleOutline: { draw: CircleCheck },
+  cancelOutline: { draw: CircleX },
 } satisfies Record<string, IconGlyph>;

@@ -21,6 +21,10 @@ export interface AppThemeData {
   readonly textSelectionHandleColor: string;
   /** The card of the message dialogs; it must stand out from the barrier over the page. */
   readonly dialogBackgroundColor: string;
+  /** The brand blue as a text colour: itself on light plates, a lighter tint that reads on dark ones. */
+  readonly brandTextColor: string;
+  /** The red of notes and warnings as a text colour, likewise. */
+  readonly warningTextColor: string;
   readonly colorScheme: ColorScheme;
 }
 
@@ -32,6 +36,8 @@ export const AppTheme = {
       textSelectionColor: argb(0xffe2f2ff),
       textSelectionHandleColor: argb(0xff005caa),
       dialogBackgroundColor: argb(0xffffffff),
+      brandTextColor: argb(0xff005caa),
+      warningTextColor: argb(0xffcc0000),
       colorScheme: {
         brightness: "light",
         primary: argb(0xffffffff),
@@ -54,6 +60,9 @@ export const AppTheme = {
       textSelectionColor: argb(0xff3a3a3a),
       textSelectionHandleColor: argb(0xff005caa),
       dialogBackgroundColor: argb(0xff2a2a2a),
+      // The same hues, only as much lighter as 4.5:1 on every dark plate (down to 0xff3a3a3a) needs.
+      brandTextColor: argb(0xff44a9ff),
+      warningTextColor: argb(0xffff7a7a),
       colorScheme: {
         brightness: "dark",
         primary: argb(0xff1a1a1a),
@@ -122,6 +131,8 @@ export const themeVariables = {
   error: "--error-color",
   selection: "--selection-color",
   selectionHandle: "--selection-handle-color",
+  brandText: "--brand-text-color",
+  warningText: "--warning-text-color",
 } as const;
 
 /** Every custom property of a theme with its value. */
@@ -136,7 +147,14 @@ export function themeProperties(theme: AppThemeData): Record<string, string> {
   properties[themeVariables.error] = theme.colorScheme.error;
   properties[themeVariables.selection] = theme.textSelectionColor;
   properties[themeVariables.selectionHandle] = theme.textSelectionHandleColor;
+  properties[themeVariables.brandText] = theme.brandTextColor;
+  properties[themeVariables.warningText] = theme.warningTextColor;
   return properties;
+}
+
+/** `var(--…)` of one of the further theme colours, for inline styles. */
+export function themeVar(name: keyof typeof themeVariables): string {
+  return `var(${themeVariables[name]})`;
 }
 
 /** `var(--…)` of a role, for inline styles that must follow the theme (and its animation). */

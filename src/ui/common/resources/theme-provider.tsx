@@ -47,7 +47,8 @@ const dark = themeValueOf(true);
 export function ThemeProvider({ isDarkMode, children }: { isDarkMode: boolean; children: ReactNode }) {
   useLayoutEffect(() => {
     const root = document.documentElement;
-    const first = !root.hasAttribute("data-theme");
+    // index.html may have set the stored theme (and "still") before any code ran.
+    const first = !root.hasAttribute("data-theme") || root.hasAttribute("data-theme-still");
     if (first) root.setAttribute("data-theme-still", "");
     root.setAttribute("data-theme", isDarkMode ? "dark" : "light");
     if (first) requestAnimationFrame(() => root.removeAttribute("data-theme-still"));

@@ -2,7 +2,9 @@ import { OtpRequestModel } from "@core/data/repositories/account/models/otp-requ
 import { AnswersRequest } from "@core/data/repositories/answers/models/answers-request";
 import { ExamCompleteModel } from "@core/data/repositories/exams/models/exam-complete";
 import { BadgeModel } from "@core/data/repositories/lists/badges/models/badge-model";
+import { StageDetailModel } from "@core/data/repositories/lists/stages/models/stage-detail-model";
 import { StageModel } from "@core/data/repositories/lists/stages/models/stage-model";
+import { QuizDetailsModel } from "@core/data/repositories/quiz/models/quiz-details-response";
 import { AppServiceLocator, FirebaseAuthClient } from "@core/di/app-service-locator";
 import { AnswerType } from "@core/enums/answer-type";
 import { AuthenticationService, type IdentityAuth } from "@core/firebase/authentication-service";
@@ -11,7 +13,8 @@ import userEvent from "@testing-library/user-event";
 import type { Auth, IdTokenResult, User } from "firebase/auth";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { i18n } from "../translations/i18n";
-import { appRouterOptions, appRoutes, HomeTab, mainMenuTransition } from "./app-router";
+import { appRouterOptions, appRoutes, mainMenuTransition } from "./app-router";
+import { HomeTab } from "./home-tab";
 import { Navigator } from "./navigator";
 import { NavigatorView } from "./navigator-view";
 import { Routes } from "./routes";
@@ -71,6 +74,8 @@ afterEach(() => {
 });
 
 describe("the route table", () => {
+  beforeEach(() => useSession({ signedIn: true }));
+
   it('names every page by its member, path "/" + name, beside "/"', () => {
     const table = appRoutes.filter((route) => route.path !== "/gallery");
     expect(table).toHaveLength(35);
@@ -158,13 +163,23 @@ describe('the redirect at "/"', () => {
 });
 
 describe("route arguments", () => {
+  beforeEach(() => useSession({ signedIn: true }));
+
   it.each<[string, unknown]>([
     ["/badgeDetails", new BadgeModel()],
     ["/levels", { gradeId: null, subjectId: "s1" }],
     ["/levelStatus", { stage: new StageModel(), subjectId: "s1", gradeId: "g1" }],
     ["/examSession", { examId: "e1", subjectId: "s1", examType: 1 }],
     ["/quizDetails", { stage: new StageModel(), subjectId: null, gradeId: null }],
-    ["/quizSession", { quizDetails: {}, stageDetails: {}, gradeId: "g1", subjectId: "s1" }],
+    [
+      "/quizSession",
+      {
+        quizDetails: new QuizDetailsModel(),
+        stageDetails: new StageDetailModel(),
+        gradeId: "g1",
+        subjectId: "s1",
+      },
+    ],
     ["/quizComplete", { quizDetails: {}, stageDetails: {} }],
     ["/examComplete", new ExamCompleteModel()],
     ["/answers", new AnswersRequest("q1", AnswerType.values[0]!)],
@@ -186,6 +201,11 @@ describe("route arguments", () => {
     ["/quizDetails", { stage: "st1", subjectId: "s1", gradeId: "g1" }],
     ["/badgeDetails", { id: "b1" }],
     ["/answers", { id: "q1" }],
+    ["/quizSession", { quizDetails: {}, stageDetails: {}, gradeId: "g1", subjectId: "s1" }],
+    [
+      "/quizSession",
+      { quizDetails: new QuizDetailsModel(), stageDetails: new StageDetailModel(), gradeId: 7 },
+    ],
   ])("%s refuses an argument of another kind (%j)", async (path, args) => {
     const nav = await openAt("/login");
     void nav.push(path, args);
@@ -207,6 +227,41 @@ describe("route arguments", () => {
     void nav.push(path, args);
     await nav.settled();
     expect(pathsOf(nav)).toEqual(["/login", path]);
+  });
+});
+
+describe("pages of a signed-in user", () => {
+  const openPages = ["/splash", "/intro", "/login", "/loginWithTaviro", "/signUp", "/forgotPassword"];
+  const ownPages = Routes.values
+    .map((member) => member.toPath)
+    .filter(
+      (path) => !openPages.includes(path) && path !== "/verification" && path !== "/termsAndConditions",
+    );
+
+  it("send a signed-out visitor who types their address to /, every one of them", async () => {
+    expect(ownPages).toEqual(expect.arrayContaining(["/home", "/mainMenu", "/userAvatar", "/userType"]));
+    for (const path of ownPages) {
+      const nav = await openAt(path);
+      expect(pathsOf(nav), path).toEqual(["/"]);
+      nav.dispose();
+    }
+  });
+
+  it.each(["/home", "/mainMenu", "/userAvatar"])("%s stays for a signed-in user", async (path) => {
+    await useSession({ signedIn: true, verified: true, emailVerified: true });
+    expect(pathsOf(await openAt(path))).toEqual([path]);
+  });
+
+  it.each([...openPages, "/termsAndConditions"])("%s stays open to a signed-out visitor", async (path) => {
+    expect(pathsOf(await openAt(path))).toEqual([path]);
+  });
+
+  it("the code page without the sign-up data goes to / when nobody is signed in, and stays with it", async () => {
+    expect(pathsOf(await openAt("/verification"))).toEqual(["/"]);
+    const nav = await openAt("/login");
+    void nav.push("/verification", new OtpRequestModel({ email: "a@example.com" }));
+    await nav.settled();
+    expect(pathsOf(nav)).toEqual(["/login", "/verification"]);
   });
 });
 

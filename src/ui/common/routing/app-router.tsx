@@ -2,6 +2,8 @@ import { OtpRequestModel } from "@core/data/repositories/account/models/otp-requ
 import { AnswersRequest } from "@core/data/repositories/answers/models/answers-request";
 import { ExamCompleteModel } from "@core/data/repositories/exams/models/exam-complete";
 import { BadgeModel } from "@core/data/repositories/lists/badges/models/badge-model";
+import { StageDetailModel } from "@core/data/repositories/lists/stages/models/stage-detail-model";
+import { QuizDetailsModel } from "@core/data/repositories/quiz/models/quiz-details-response";
 import { AppServiceLocator, FirebaseAuthClient } from "@core/di/app-service-locator";
 import { AuthenticationService } from "@core/firebase/authentication-service";
 import type { ComponentType } from "react";
@@ -38,6 +40,18 @@ const isInstanceOf = (type: abstract new (...args: any[]) => unknown): ArgsCheck
 /** Absent stays absent; anything given must pass `check`. */
 const optional = (check: ArgsCheck): ArgsCheck => {
   return (args) => args === undefined || args === null || check(args);
+};
+
+/** The quiz's map: the details and stage models as the details page holds them, and a subject id. */
+const isQuizSessionArgs: ArgsCheck = (args) => {
+  if (!isMap(args)) return false;
+  const map = args as Record<string, unknown>;
+  return (
+    map.quizDetails instanceof QuizDetailsModel &&
+    map.stageDetails instanceof StageDetailModel &&
+    typeof map.subjectId === "string" &&
+    (map.gradeId === undefined || map.gradeId === null || typeof map.gradeId === "string")
+  );
 };
 
 /** A map whose "stage" is the stage it is about (a record with its id), as the stage map pushes it. */
@@ -78,124 +92,170 @@ function route(member: Routes, spec: Omit<RouteSpec, "path" | "name">): RouteSpe
   return { path: member.toPath, name: member.name, ...spec };
 }
 
+/**
+ * The pages open to a signed-out visitor; every other page belongs to a signed-in user and sends
+ * a signed-out one to "/", whether by a typed address or by back and forward after a sign-out.
+ */
+const openToSignedOut: ReadonlySet<Routes> = new Set([
+  Routes.splash,
+  Routes.intro,
+  Routes.login,
+  Routes.loginWithTaviro,
+  Routes.signUp,
+  Routes.forgotPassword,
+  Routes.verification,
+  Routes.termsAndConditions,
+]);
+
+function guarded(spec: RouteSpec): RouteSpec {
+  const member = Routes.values.find((m) => m.toPath === spec.path);
+  if (!member || openToSignedOut.has(member)) return spec;
+  return { ...spec, redirect: () => AppRouter._signedInOnly() };
+}
+
 /** The 35 routes, in router order. */
-export const appRoutes: readonly RouteSpec[] = [
-  { path: "/", name: "/", component: loginPage, redirect: (location) => AppRouter._redirect(location) },
-  route(Routes.splash, { component: splashPage }),
-  route(Routes.intro, {
-    component: page(() => import("@ui/features/grades/ui/introduction-page").then((m) => m.IntroductionPage)),
-  }),
-  route(Routes.login, { component: loginPage }),
-  route(Routes.loginWithTaviro, {
-    component: page(() =>
-      import("@ui/features/login-with-partner/ui/login-page-with-taviro").then((m) => m.LoginPageWithTaviro),
-    ),
-  }),
-  route(Routes.signUp, {
-    component: page(() => import("@ui/features/sign-up/ui/sign-up-page").then((m) => m.SignUpPage)),
-  }),
-  route(Routes.forgotPassword, {
-    component: page(() =>
-      import("@ui/features/forgot-password/ui/forgot-password-page").then((m) => m.ForgotPasswordPage),
-    ),
-  }),
-  route(Routes.verification, {
-    component: page(() =>
-      import("@ui/features/verification/ui/verification-page").then((m) => m.VerificationPage),
-    ),
-    checkArgs: optional(isInstanceOf(OtpRequestModel)),
-  }),
-  route(Routes.userType, {
-    component: page(() => import("@ui/features/user-type/ui/user-type-page").then((m) => m.UserTypePage)),
-  }),
-  route(Routes.userAvatar, {
-    component: page(() =>
-      import("@ui/features/user-avatar/ui/user-avatar-page").then(
-        // Its one prop, for tests, is left at its default: it takes no route arguments.
-        (m) => m.UserAvatarPage as AnyPage,
+export const appRoutes: readonly RouteSpec[] = (
+  [
+    { path: "/", name: "/", component: loginPage, redirect: (location) => AppRouter._redirect(location) },
+    route(Routes.splash, { component: splashPage }),
+    route(Routes.intro, {
+      component: page(() =>
+        import("@ui/features/grades/ui/introduction-page").then((m) => m.IntroductionPage),
       ),
-    ),
-  }),
-  route(Routes.accountCreated, {
-    component: page(() =>
-      import("@ui/features/account-created/ui/account-created-page").then((m) => m.AccountCreatedPage),
-    ),
-  }),
-  route(Routes.home, {
-    component: homePage,
-    checkArgs: optional((tab) => tab === HomeTab.profile || tab === HomeTab.leaderboard),
-  }),
-  route(Routes.badges, { component: placeholder }),
-  route(Routes.badgeDetails, {
-    component: placeholder,
-    checkArgs: isInstanceOf(BadgeModel),
-  }),
-  route(Routes.subjects, {
-    component: page(() => import("@ui/features/subjects/ui/subjects-page").then((m) => m.SubjectsPage)),
-    checkArgs: optional((gradeId) => typeof gradeId === "string"),
-  }),
-  route(Routes.grades, {
-    component: page(() => import("@ui/features/grades/ui/grades-page").then((m) => m.GradesPage)),
-  }),
-  route(Routes.teacherGrades, {
-    component: page(() =>
-      import("@ui/features/grades/ui/teacher-grades-page").then((m) => m.TeacherGradesPage),
-    ),
-  }),
-  route(Routes.selectExams, { component: placeholder }),
-  route(Routes.levels, {
-    component: page(() => import("@ui/features/levels/ui/levels-page").then((m) => m.LevelsPage)),
-    checkArgs: (args) => isMap(args) && typeof (args as { subjectId?: unknown }).subjectId === "string",
-  }),
-  route(Routes.levelStatus, {
-    component: page(() =>
-      import("@ui/features/stage-status/ui/stage-status-page").then((m) => m.StageStatusPage),
-    ),
-    checkArgs: withStage,
-  }),
-  route(Routes.faq, { component: placeholder }),
-  route(Routes.reportIssue, { component: placeholder }),
-  route(Routes.examSession, { component: placeholder, checkArgs: isMap }),
-  route(Routes.quizDetails, {
-    component: page(() =>
-      import("@ui/features/quiz-details/ui/quiz-details-page").then((m) => m.QuizDetailsPage),
-    ),
-    checkArgs: withStage,
-  }),
-  route(Routes.termsAndConditions, {
-    component: page(() =>
-      import("@ui/features/terms/terms-and-conditions-page").then((m) => m.TermsAndConditionsPage),
-    ),
-    checkArgs: optional((flag) => typeof flag === "boolean"),
-  }),
-  route(Routes.quizSession, {
-    component: placeholder,
-    checkArgs: isMap,
-  }),
-  route(Routes.quizComplete, { component: placeholder, checkArgs: isMap }),
-  route(Routes.examComplete, {
-    component: placeholder,
-    checkArgs: isInstanceOf(ExamCompleteModel),
-  }),
-  route(Routes.answers, {
-    component: placeholder,
-    checkArgs: isInstanceOf(AnswersRequest),
-  }),
-  route(Routes.submittedQuestions, {
-    component: placeholder,
-  }),
-  route(Routes.submitQuestion, { component: placeholder }),
-  route(Routes.successfullyCreated, {
-    component: placeholder,
-  }),
-  route(Routes.settings, { component: placeholder }),
-  route(Routes.notifications, { component: placeholder }),
-  route(Routes.mainMenu, { component: mainMenuPage, transition: mainMenuTransition }),
-  // The widget kit's gallery: development builds only.
-  ...(import.meta.env.DEV
-    ? [{ path: "/gallery", component: lazyPage(() => import("@ui/features/gallery/ui/gallery-page")) }]
-    : []),
-];
+    }),
+    route(Routes.login, { component: loginPage }),
+    route(Routes.loginWithTaviro, {
+      component: page(() =>
+        import("@ui/features/login/ui/login-page-with-taviro").then((m) => m.LoginPageWithTaviro),
+      ),
+    }),
+    route(Routes.signUp, {
+      component: page(() => import("@ui/features/sign-up/ui/sign-up-page").then((m) => m.SignUpPage)),
+    }),
+    route(Routes.forgotPassword, {
+      component: page(() =>
+        import("@ui/features/forgot-password/ui/forgot-password-page").then((m) => m.ForgotPasswordPage),
+      ),
+    }),
+    route(Routes.verification, {
+      component: page(() =>
+        import("@ui/features/verification/ui/verification-page").then((m) => m.VerificationPage),
+      ),
+      checkArgs: optional(isInstanceOf(OtpRequestModel)),
+      // Without the sign-up data (a reload, a typed address) the code is the signed-in account's.
+      redirect: (_location, _navigator, args) =>
+        args instanceof OtpRequestModel ? null : AppRouter._signedInOnly(),
+    }),
+    route(Routes.userType, {
+      component: page(() => import("@ui/features/user-type/ui/user-type-page").then((m) => m.UserTypePage)),
+    }),
+    route(Routes.userAvatar, {
+      component: page(() =>
+        import("@ui/features/user-avatar/ui/user-avatar-page").then(
+          // Its one prop, for tests, is left at its default: it takes no route arguments.
+          (m) => m.UserAvatarPage as AnyPage,
+        ),
+      ),
+    }),
+    route(Routes.accountCreated, {
+      component: page(() =>
+        import("@ui/features/account-created/ui/account-created-page").then((m) => m.AccountCreatedPage),
+      ),
+    }),
+    route(Routes.home, {
+      component: homePage,
+      checkArgs: optional((tab) => tab === HomeTab.profile || tab === HomeTab.leaderboard),
+    }),
+    route(Routes.badges, { component: placeholder }),
+    route(Routes.badgeDetails, {
+      component: placeholder,
+      checkArgs: isInstanceOf(BadgeModel),
+    }),
+    route(Routes.subjects, {
+      component: page(() => import("@ui/features/subjects/ui/subjects-page").then((m) => m.SubjectsPage)),
+      checkArgs: optional((gradeId) => typeof gradeId === "string"),
+    }),
+    route(Routes.grades, {
+      component: page(() => import("@ui/features/grades/ui/grades-page").then((m) => m.GradesPage)),
+    }),
+    route(Routes.teacherGrades, {
+      component: page(() =>
+        import("@ui/features/grades/ui/teacher-grades-page").then((m) => m.TeacherGradesPage),
+      ),
+    }),
+    route(Routes.selectExams, {
+      component: page(() =>
+        import("@ui/features/select-exams/ui/select-exams-page").then((m) => m.SelectExamsPage),
+      ),
+    }),
+    route(Routes.levels, {
+      component: page(() => import("@ui/features/levels/ui/levels-page").then((m) => m.LevelsPage)),
+      checkArgs: (args) => isMap(args) && typeof (args as { subjectId?: unknown }).subjectId === "string",
+    }),
+    route(Routes.levelStatus, {
+      component: page(() =>
+        import("@ui/features/stage-status/ui/stage-status-page").then((m) => m.StageStatusPage),
+      ),
+      checkArgs: withStage,
+    }),
+    route(Routes.faq, { component: placeholder }),
+    route(Routes.reportIssue, { component: placeholder }),
+    route(Routes.examSession, {
+      component: page(() =>
+        import("@ui/features/exam-session/ui/exam-session-page").then((m) => m.ExamSessionPage),
+      ),
+      checkArgs: isMap,
+    }),
+    route(Routes.quizDetails, {
+      component: page(() =>
+        import("@ui/features/quiz-details/ui/quiz-details-page").then((m) => m.QuizDetailsPage),
+      ),
+      checkArgs: withStage,
+    }),
+    route(Routes.termsAndConditions, {
+      component: page(() =>
+        import("@ui/features/terms/terms-and-conditions-page").then((m) => m.TermsAndConditionsPage),
+      ),
+      checkArgs: optional((flag) => typeof flag === "boolean"),
+    }),
+    route(Routes.quizSession, {
+      component: page(() =>
+        import("@ui/features/quiz-session/ui/quiz-session-page").then((m) => m.QuizSessionPage as AnyPage),
+      ),
+      checkArgs: isQuizSessionArgs,
+    }),
+    route(Routes.quizComplete, {
+      component: page(() =>
+        import("@ui/features/quiz-complete/ui/quiz-complete-page").then((m) => m.QuizCompletePage),
+      ),
+      checkArgs: isMap,
+    }),
+    route(Routes.examComplete, {
+      component: page(() =>
+        import("@ui/features/exam-complete/ui/exam-complete-page").then((m) => m.ExamCompletePage),
+      ),
+      checkArgs: isInstanceOf(ExamCompleteModel),
+    }),
+    route(Routes.answers, {
+      component: page(() => import("@ui/features/answers/ui/answers-page").then((m) => m.AnswersPage)),
+      checkArgs: isInstanceOf(AnswersRequest),
+    }),
+    route(Routes.submittedQuestions, {
+      component: placeholder,
+    }),
+    route(Routes.submitQuestion, { component: placeholder }),
+    route(Routes.successfullyCreated, {
+      component: placeholder,
+    }),
+    route(Routes.settings, { component: placeholder }),
+    route(Routes.notifications, { component: placeholder }),
+    route(Routes.mainMenu, { component: mainMenuPage, transition: mainMenuTransition }),
+    // The widget kit's gallery: development builds only.
+    ...(import.meta.env.DEV
+      ? [{ path: "/gallery", component: lazyPage(() => import("@ui/features/gallery/ui/gallery-page")) }]
+      : []),
+  ] satisfies RouteSpec[]
+).map(guarded);
 
 /** A location no route matches. */
 function NotFoundPage() {
@@ -228,5 +288,10 @@ export class AppRouter {
     const service = AppServiceLocator.resolve(AuthenticationService);
     if (user && service.state.isVerified && user.emailVerified) return Routes.home.toPath;
     return null;
+  }
+
+  /** "/" for a visitor whom the identity service does not know; null (stay) for a signed-in one. */
+  static _signedInOnly(): string | null {
+    return AppServiceLocator.resolve(FirebaseAuthClient).currentUser ? null : "/";
   }
 }

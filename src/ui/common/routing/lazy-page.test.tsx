@@ -1,37 +1,39 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { describe, expect, it } from "vitest";
 import { lazyPage } from "./lazy-page";
 
-describe("a lazy page", () => {
-  it("whose code is loaded is drawn in its first draw, so that its body runs once", async () => {
-    let draws = 0;
-    const Page = lazyPage(async () => ({
-      default: () => {
-        draws += 1;
-        return <p>stages</p>;
-      },
-    }));
+function Probe({ title }: { title: string }) {
+  return <p>{title}</p>;
+}
+
+function drawn(Page: ReturnType<typeof lazyPage<{ title: string }>>) {
+  return render(
+    <Suspense fallback={<p>loading</p>}>
+      <Page title="terms" />
+    </Suspense>,
+  );
+}
+
+describe("lazyPage", () => {
+  it("draws a page whose code is loaded at once, without a suspended first draw", async () => {
+    const Page = lazyPage(async () => ({ default: Probe }));
     await Page.preload();
-    render(
-      <Suspense fallback={<p>waiting</p>}>
-        <Page />
-      </Suspense>,
-    );
-    // No fallback first: a draw that suspends is thrown away and done again.
-    expect(screen.getByText("stages")).toBeVisible();
-    expect(screen.queryByText("waiting")).toBeNull();
-    expect(draws).toBe(1);
+    drawn(Page);
+    expect(screen.getByText("terms")).toBeInTheDocument();
+    expect(screen.queryByText("loading")).toBeNull();
   });
 
-  it("not loaded yet shows the fallback until its code is in", async () => {
-    const Page = lazyPage(async () => ({ default: () => <p>subjects</p> }));
-    render(
-      <Suspense fallback={<p>waiting</p>}>
-        <Page />
-      </Suspense>,
-    );
-    expect(screen.getByText("waiting")).toBeVisible();
-    expect(await screen.findByText("subjects")).toBeVisible();
+  it("shows the fallback until code that was not loaded arrives, loading it once", async () => {
+    let loads = 0;
+    const Page = lazyPage(async () => {
+      loads += 1;
+      return { default: Probe };
+    });
+    drawn(Page);
+    expect(screen.getByText("loading")).toBeInTheDocument();
+    expect(await screen.findByText("terms")).toBeInTheDocument();
+    await act(() => Page.preload());
+    expect(loads).toBe(1);
   });
 });

@@ -1,23 +1,20 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import { type ComponentType, createElement, lazy, type ReactElement, useState } from "react";
 
 /** A code-split page the navigator can load before it animates it in. */
-export type LazyPage<P> = LazyExoticComponent<ComponentType<P>> & { preload(): Promise<unknown> };
-
-type PageModule<P> = { default: ComponentType<P> };
+export type LazyPage<P> = ((props: P) => ReactElement) & { preload(): Promise<unknown> };
 
 /**
- * `React.lazy` with a `preload` that starts (once) the same import. Once the code is in, the page is
- * handed over at once: were React to wait even a tick for it, the first draw would suspend and be
- * drawn again later, and each discarded draw would make the page's state holder anew and send its
- * requests again.
+ * A page whose code loads on first use, with a `preload` that starts (once) the same import.
+ * Once the code is there the page is drawn directly: `React.lazy` suspends on its first draw even
+ * then, and the retried draw made the page's state holder (and its requests) anew each time.
  */
-export function lazyPage<P>(load: () => Promise<PageModule<P>>): LazyPage<P> {
-  let loading: Promise<PageModule<P>> | null = null;
-  let loaded: PageModule<P> | null = null;
+export function lazyPage<P>(load: () => Promise<{ default: ComponentType<P> }>): LazyPage<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  let loaded: ComponentType<P> | null = null;
   const once = () => {
     loading ??= load().then(
       (module) => {
-        loaded = module;
+        loaded = module.default;
         return module;
       },
       (error: unknown) => {
@@ -27,16 +24,14 @@ export function lazyPage<P>(load: () => Promise<PageModule<P>>): LazyPage<P> {
     );
     return loading;
   };
-  const forReact = () => {
-    const module = loaded;
-    if (module === null) return once();
-    // A thenable that settles as it is asked: React reads the page in the same draw.
-    // biome-ignore lint/suspicious/noThenProperty: React takes the page through a thenable, by design
-    return { then: (resolve: (value: PageModule<P>) => void) => resolve(module) } as unknown as Promise<
-      PageModule<P>
-    >;
-  };
-  return Object.assign(lazy(forReact), { preload: once });
+  const Lazy = lazy(once);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route, at module level
+  function Page(props: P): ReactElement {
+    // Chosen once per drawn page, so that a later draw never swaps the element type (a remount).
+    const [Component] = useState<ComponentType<P>>(() => loaded ?? (Lazy as unknown as ComponentType<P>));
+    return createElement(Component as ComponentType<object>, props as object);
+  }
+  return Object.assign(Page, { preload: once });
 }
 
 /** Loads a lazy page's code if it has not been loaded; a failure is left for rendering to report. */

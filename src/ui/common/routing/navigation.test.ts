@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { navigateTo, popContext, pushName, pushPage } from "./navigation";
+import { leavePage, navigateTo, popContext, pushName, pushPage } from "./navigation";
 import { Navigator, type RouteSpec } from "./navigator";
 import { Routes } from "./routes";
 
 const Page = () => null;
-const routes: RouteSpec[] = [Routes.splash, Routes.home, Routes.faq, Routes.levels, Routes.settings].map(
-  (r) => ({ path: r.toPath, component: Page }),
-);
+const routes: RouteSpec[] = [
+  { path: "/", component: Page },
+  ...[Routes.splash, Routes.home, Routes.faq, Routes.levels, Routes.settings].map((r) => ({
+    path: r.toPath,
+    component: Page,
+  })),
+];
 
 let navigator: Navigator;
 
@@ -52,5 +56,16 @@ describe("navigation operations", () => {
     const result = navigator.push(Routes.faq.toPath);
     popContext(navigator, "done");
     await expect(result).resolves.toBe("done");
+  });
+
+  it("leavePage pops to the page below, and with nothing below starts anew at the root", async () => {
+    pushPage(navigator, Routes.faq);
+    await navigator.settled();
+    leavePage(navigator);
+    await navigator.settled();
+    expect(navigator.entries.map((e) => e.path)).toEqual(["/splash"]);
+    leavePage(navigator);
+    await navigator.settled();
+    expect(navigator.entries.map((e) => e.path)).toEqual(["/"]);
   });
 });

@@ -13,6 +13,10 @@ export interface Navigation {
   pushName(route: Routes, args: Readonly<Record<string, unknown>>): void;
   /** Pops the top entry (a dialog included, whose promise then gives `result`). */
   popContext(result?: unknown): void;
+  /** Goes back `count` pages at once, past the pages between. */
+  popPages(count: number): void;
+  /** Pops the page, or starts anew at "/" when nothing is below it (opened by its address, a reload). */
+  leavePage(): void;
 }
 
 export function pushPage(navigator: Navigator, route: Routes, options: { extra?: unknown } = {}): void {
@@ -31,12 +35,19 @@ export function popContext(navigator: Navigator, result?: unknown): void {
   void navigator.pop(result);
 }
 
+export function leavePage(navigator: Navigator): void {
+  if (navigator.canPop()) void navigator.pop();
+  else void navigator.go("/");
+}
+
 export function navigationOf(navigator: Navigator): Navigation {
   return {
     pushPage: (route, options) => pushPage(navigator, route, options),
     navigateTo: (route, options) => navigateTo(navigator, route, options),
     pushName: (route, args) => pushName(navigator, route, args),
     popContext: (result) => popContext(navigator, result),
+    popPages: (count) => void navigator.popPages(count),
+    leavePage: () => leavePage(navigator),
   };
 }
 

@@ -151,6 +151,18 @@ describe("stack operations", () => {
     expect(location.pathname).toBe("/home");
   });
 
+  it("popPages goes back that many pages in one step, never past the bottom one", async () => {
+    const navigator = await started();
+    void navigator.push("/home");
+    void navigator.push("/faq");
+    void navigator.push("/settings");
+    await navigator.popPages(2);
+    expect(paths(navigator)).toEqual(["/splash", "/home"]);
+    expect(location.pathname).toBe("/home");
+    await navigator.popPages(5);
+    expect(paths(navigator)).toEqual(["/splash"]);
+  });
+
   it("go makes a one-page stack that back then leaves", async () => {
     const navigator = await started();
     const faq = navigator.push("/faq");

@@ -29,7 +29,11 @@ export interface RouteSpec<A = never> {
   /** False when the page cannot be built from these arguments: the navigation then goes to "/". */
   readonly checkArgs?: (args: unknown) => boolean;
   /** Another location to show instead, or null to stay; runs once `ready` has settled. */
-  readonly redirect?: (location: string, navigator: Navigator) => string | null | Promise<string | null>;
+  readonly redirect?: (
+    location: string,
+    navigator: Navigator,
+    args: unknown,
+  ) => string | null | Promise<string | null>;
   /** Drawn as an overlay above the page below; backing out of it gives false. */
   readonly dialog?: true;
   readonly transition?: TransitionSpec;
@@ -276,6 +280,14 @@ export class Navigator {
     });
   }
 
+  /** Pops `count` pages at once (never the bottom one), as one step back in history. */
+  popPages(count: number): Promise<void> {
+    return this.enqueue(async () => {
+      const steps = Math.min(count, this.snapshot.entries.length - 1);
+      if (steps > 0) await this.popEntries(steps, undefined);
+    });
+  }
+
   /** Pops entries until `predicate` holds for the top one (the bottom entry always stays). */
   popUntil(predicate: (entry: NavEntry) => boolean): Promise<void> {
     return this.enqueue(async () => {
@@ -398,7 +410,7 @@ export class Navigator {
       let next: string | null = null;
       if (route?.redirect) {
         await this.ready;
-        next = await route.redirect(current, this);
+        next = await route.redirect(current, this, currentArgs);
       }
       if (next != null && next !== current) {
         current = next;

@@ -23,9 +23,9 @@ afterEach(() => {
 });
 
 describe("built-in table", () => {
-  it("holds the same 281 keys in both languages, in the table's order, none without a text", () => {
-    expect(translationKeys).toHaveLength(281);
-    expect(new Set(translationKeys).size).toBe(281);
+  it("holds the same 303 keys in both languages, in the table's order, none without a text", () => {
+    expect(translationKeys).toHaveLength(303);
+    expect(new Set(translationKeys).size).toBe(303);
     for (const code of ["ar", "en"] as const) {
       expect(Object.keys(translations[code])).toEqual([...translationKeys]);
       expect(Object.values(translations[code]).filter((text) => text.trim() === "")).toEqual([]);
@@ -96,12 +96,14 @@ describe("start language", () => {
     ["saved en wins over a French device", "en", ["fr-FR"], "en"],
     ["saved en wins over an Arabic device", "en", ["ar-EG"], "en"],
     ["saved ar wins over an English device", "ar", ["en-GB"], "ar"],
-  ] as const)("%s → %s", async (_case, saved, device, expected) => {
+  ] as const)("%s → %s, which the server is asked for too", async (_case, saved, device, expected) => {
     if (saved !== null) localStorage.setItem("locale", saved);
+    localStorage.setItem("language", expected === "ar" ? "en" : "ar");
     await initTranslations(device);
     expect(currentLanguage()).toBe(expected);
     expect(html.lang).toBe(expected);
     expect(html.dir).toBe(expected === "ar" ? "rtl" : "ltr");
+    expect(localStorage.getItem("language")).toBe(expected);
   });
 
   it("reads the browser's languages when none are given", async () => {
@@ -117,16 +119,18 @@ describe("start language", () => {
 });
 
 describe("changing the language", () => {
-  it("saves the code under locale and lays the page out in its direction", async () => {
+  it("saves the code under locale and language and lays the page out in its direction", async () => {
     await initTranslations(["ar"]);
     expect([html.lang, html.dir, isRtl()]).toEqual(["ar", "rtl", true]);
 
     await changeLanguage("en");
     expect(localStorage.getItem("locale")).toBe("en");
+    expect(localStorage.getItem("language")).toBe("en");
     expect([html.lang, html.dir, isRtl(), currentLanguage()]).toEqual(["en", "ltr", false, "en"]);
 
     await changeLanguage("ar");
     expect(localStorage.getItem("locale")).toBe("ar");
+    expect(localStorage.getItem("language")).toBe("ar");
     expect([html.lang, html.dir, isRtl(), currentLanguage()]).toEqual(["ar", "rtl", true, "ar"]);
   });
 

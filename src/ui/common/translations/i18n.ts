@@ -1,3 +1,5 @@
+import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
+import { followScreenLanguage } from "@core/network/auth-interceptor";
 import { createInstance, type Resource } from "i18next";
 import { useCallback } from "react";
 import { initReactI18next, useTranslation } from "react-i18next";
@@ -86,6 +88,16 @@ export async function initTranslations(
   const start = candidate === undefined ? defaultLanguage : supportedLanguageOf(candidate);
   await i18n.changeLanguage(start);
   applyDocumentLanguage(start);
+  await storeServerLanguage(start);
+}
+
+// The HTTP client names this stored language to the server: it must be the one the screens show.
+async function storeServerLanguage(code: LanguageCode): Promise<void> {
+  try {
+    await SharedPrefHelper.setLanguage(code);
+  } catch {
+    // A store the browser refuses leaves the server's default language.
+  }
 }
 
 /** Switches the language for every text shown from now on and saves the choice. */
@@ -96,11 +108,15 @@ export async function changeLanguage(code: LanguageCode): Promise<void> {
   } catch {
     // The switch still holds for this run.
   }
+  await storeServerLanguage(code);
 }
 
 export function currentLanguage(): LanguageCode {
   return supportedLanguages.find((code) => code === i18n.language) ?? defaultLanguage;
 }
+
+// The server answers in the language the screens show, also after a sign-out has cleared the store.
+followScreenLanguage(currentLanguage);
 
 export function isRtl(): boolean {
   return currentLanguage() === "ar";

@@ -13,16 +13,17 @@ import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
 import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-view";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
-import DOMPurify from "dompurify";
 import { type CSSProperties, useMemo } from "react";
 import { TermsAndConditionsCubit } from "./bloc/terms-and-conditions-cubit";
 import styles from "./terms-and-conditions-page.module.css";
+import { sanitiseTermsHtml } from "./terms-html";
 
 const TermsCubitContext = createCubitContext<TermsAndConditionsCubit>("TermsAndConditionsCubit");
 
 /**
- * The terms as the server's HTML, sanitised: no script, handler or style sheet of it ever runs
- * or reaches the rest of the page. Opened from the sign-up form (`args` true) or the settings.
+ * The terms as the server's HTML, sanitised: no script, handler, style or form of it ever runs
+ * or reaches the rest of the page. Opened from the sign-up form (`args` true) or the settings;
+ * opened by its address, "agree" and back start anew at "/".
  */
 export function TermsAndConditionsPage({ args }: RouteComponentProps<boolean | null | undefined>) {
   const fromSignUp = args === true;
@@ -60,7 +61,7 @@ export function TermsAndConditionsPage({ args }: RouteComponentProps<boolean | n
               borderRadius={12}
               fontSize={20}
               padding={{ horizontal: 24, vertical: 4 }}
-              onTap={() => navigation.popContext()}
+              onTap={() => navigation.leavePage()}
             />
             {spaceV(2)}
           </div>
@@ -76,8 +77,7 @@ function TermsHtml() {
   const cubit = useProvidedCubit(TermsCubitContext);
   const html = useCubitSelect(cubit, (state) => state.termsAndConditionsHtml);
   const { textFont, titleFont } = useLanguageInfo();
-  // Style sheets are dropped too: one would restyle the whole app, not just the terms.
-  const safe = useMemo(() => DOMPurify.sanitize(html, { FORBID_TAGS: ["style"] }), [html]);
+  const safe = useMemo(() => sanitiseTermsHtml(html), [html]);
   const fonts = {
     "--terms-text-font": fontStack(textFont),
     "--terms-title-font": fontStack(titleFont),

@@ -3,8 +3,14 @@ import "@test/node-storage";
 import { DefaultResponse } from "@core/constants/main-response";
 import type { Failure } from "@core/constants/response-result";
 import { BadRequestException } from "@core/network/exceptions";
+import {
+  type ContractHarness,
+  expectRequest,
+  newAccount,
+  startContract,
+  success,
+} from "@test/contract-harness";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type ContractHarness, expectRequest, newAccount, startContract, success } from "../contract-harness";
 import { ForgotPasswordRepository } from "./forgot-password-repository";
 import { LoginRepository } from "./login-repository";
 import { AuthRequestModel } from "./models/auth-request-model";

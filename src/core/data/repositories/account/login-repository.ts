@@ -1,10 +1,10 @@
-import { appConfig } from "@core/config/app-config";
 import type { DefaultResponse } from "@core/constants/main-response";
 import { ResponseResult } from "@core/constants/response-result";
 import { claimsOf } from "@core/firebase/authentication-service";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { isException, NetworkRepository } from "@core/network/network-repository";
 import type { WebServices } from "@core/network/web-services";
+import { appConfig } from "@platform/config/app-config";
 import { type Auth, signInWithEmailAndPassword, type User } from "firebase/auth";
 import { startWrite } from "../repository-result";
 import { AuthRequestModel } from "./models/auth-request-model";

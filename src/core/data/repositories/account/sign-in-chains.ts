@@ -1,4 +1,5 @@
-import { CoreException, connectionErrorText } from "@core/network/exceptions";
+import { identityFailureKey } from "@core/firebase/identity-failure";
+import { CoreException } from "@core/network/exceptions";
 import { isException } from "@core/network/network-repository";
 import type { FacebookLogin } from "@platform/facebook-login/facebook-login";
 import { type GoogleSignIn, GoogleSignInError } from "@platform/google-sign-in/google-sign-in";
@@ -22,12 +23,13 @@ export const signInTexts = {
   facebookInProgress: "A Facebook sign-in is already in progress",
 } as const;
 
+/** The identity service's refusal as a sentence for the reader (a translation key), never its code. */
 function identityFailure(error: FirebaseError): CoreException {
-  return new CoreException(error.message || error.code || connectionErrorText);
+  return new CoreException(identityFailureKey(error.code));
 }
 
 /**
- * The failure of an e-mail sign-in: the identity service's error as its message, any other
+ * The failure of an e-mail sign-in: the identity service's error as a sentence, any other
  * exception (the device registration's) unchanged. Anything else is a programming error: thrown on.
  */
 export function emailSignInFailure(error: unknown): Error {
@@ -36,7 +38,7 @@ export function emailSignInFailure(error: unknown): Error {
   throw error;
 }
 
-/** The failure of a Google sign-in: the identity service's message, else "Cancelled". */
+/** The failure of a Google sign-in: the identity service's error as a sentence, else "Cancelled". */
 export function googleSignInFailure(error: unknown): Error {
   if (error instanceof FirebaseError) return identityFailure(error);
   if (isException(error) || error instanceof GoogleSignInError)
@@ -45,7 +47,7 @@ export function googleSignInFailure(error: unknown): Error {
 }
 
 /**
- * The failure of a Facebook sign-in: the identity service's error as its message (a failure must
+ * The failure of a Facebook sign-in: the identity service's error as a sentence (a failure must
  * be one of the app's exceptions to be shown), any other exception unchanged.
  */
 export const facebookSignInFailure = emailSignInFailure;

@@ -1,4 +1,4 @@
-import { appConfig, usesLocalServices } from "@core/config/app-config";
+import { appConfig, usesLocalServices } from "@platform/config/app-config";
 import { BrowserDeviceInfo } from "@platform/device/browser-device-info";
 import type { DeviceInfo } from "@platform/device/device-info";
 import { LocalDeviceInfo } from "@platform/device/local-device-info";

@@ -2,6 +2,7 @@
 // The sign-in chains against the shared Auth emulator and the stand-in over real HTTP.
 import "@test/node-storage";
 import type { ResponseResult } from "@core/constants/response-result";
+import { identityFailureKeys } from "@core/firebase/identity-failure";
 import { BadRequestException, CoreException } from "@core/network/exceptions";
 import { NetworkConfig } from "@core/network/network-config";
 import { WebServices } from "@core/network/web-services";
@@ -17,9 +18,9 @@ import type { PushMessaging } from "@platform/messaging/push-messaging";
 import type { LocalAccount } from "@platform/provider-sign-in/local-accounts";
 import { AuthEmulatorAdmin } from "@server/auth-emulator";
 import { type RunningStandIn, startStandIn } from "@server/start";
+import { failure, success } from "@test/contract-harness";
 import { type Auth, signOut } from "firebase/auth";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { failure, success } from "../contract-harness";
 import { LoginRepository } from "./login-repository";
 import { LoginResponseModel } from "./models/login-response-model";
 import type { SignInPlatform } from "./sign-in-platform";
@@ -195,15 +196,15 @@ describe("LoginRepository.loginWithEmail", () => {
     expect(auth.currentUser?.email).toBe(email.toLowerCase());
   });
 
-  it("fails with the identity service's own message for a wrong password", async () => {
+  it("fails with one sentence for a wrong password and an unknown e-mail, never the service's code", async () => {
     const { email } = await emailAccount({});
+    const repository = new LoginRepository(client, auth, platform());
 
-    const exception = failure(
-      await new LoginRepository(client, auth, platform()).loginWithEmail(email, "wrong-pass-1"),
-    );
+    const wrongPassword = failure(await repository.loginWithEmail(email, "wrong-pass-1"));
+    const unknownEmail = failure(await repository.loginWithEmail(`nobody-${email}`, "wrong-pass-1"));
 
-    expect(exception).toBeInstanceOf(CoreException);
-    expect(exception.message).toMatch(/auth\/(wrong-password|invalid-credential)/);
+    expect(wrongPassword).toEqual(new CoreException(identityFailureKeys.wrongCredentials));
+    expect(unknownEmail).toEqual(wrongPassword);
     expect(registrations()).toEqual([]);
   });
 });
@@ -298,7 +299,7 @@ describe("LoginRepository with Google and Facebook", () => {
     expect(auth.currentUser).toBeNull();
   });
 
-  it("turns the identity service's refusal of a Facebook token into a failure with its message", async () => {
+  it("turns the identity service's refusal of a Facebook token into a failure with a sentence", async () => {
     // The emulator refuses an access token that is not of its own making.
     const facebook = facebookGiving({ status: "success", accessToken: "EAAB-not-for-the-emulator" });
 
@@ -307,7 +308,7 @@ describe("LoginRepository with Google and Facebook", () => {
     );
 
     expect(exception).toBeInstanceOf(CoreException);
-    expect(exception.message).toMatch(/auth\//);
+    expect(Object.values(identityFailureKeys)).toContain(exception.message);
   });
 
   it("lets an error that is not an exception through to the caller", async () => {

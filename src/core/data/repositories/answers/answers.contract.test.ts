@@ -7,7 +7,6 @@ import { toQuestionType } from "@core/enums/question-type";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { BadRequestException, CoreException, connectionErrorText } from "@core/network/exceptions";
 import type { WebServices } from "@core/network/web-services";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   type ContractHarness,
   expectRequest,
@@ -15,7 +14,8 @@ import {
   newAccount,
   startContract,
   success,
-} from "../contract-harness";
+} from "@test/contract-harness";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ExamSessionRepository } from "../exams/exam-session-repository";
 import { ExamsRepository } from "../exams/exams-repository";
 import { ExamAnswerRequest, ExamAnswerRequestContent } from "../exams/models/exam-answer-request";

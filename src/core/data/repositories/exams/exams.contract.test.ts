@@ -5,7 +5,6 @@ import { ExamType } from "@core/enums/exam-type";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { BadRequestException, CoreException, connectionErrorText } from "@core/network/exceptions";
 import type { WebServices } from "@core/network/web-services";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   type ContractHarness,
   expectRequest,
@@ -13,7 +12,8 @@ import {
   newAccount,
   startContract,
   success,
-} from "../contract-harness";
+} from "@test/contract-harness";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ExamSessionRepository } from "./exam-session-repository";
 import { ExamsRepository } from "./exams-repository";
 import { ExamAnswerRequest, ExamAnswerRequestContent } from "./models/exam-answer-request";
@@ -206,19 +206,23 @@ describe("exam requests and replies at their edges", () => {
     expect(harness.standIn.ctx.log.entries()).toEqual([]);
   });
 
+  it("reads an end reply whose kind it does not know as the exam paper, so the score still shows", async () => {
+    harness.standIn.ctx.scripts.add({
+      method: "PUT",
+      path: "/v1.0/consumer/BookExercises/s-1",
+      body: { content: { type: "BookExercises", correct: 2 } },
+    });
+    const reply = success(
+      await new ExamSessionRepository(client).endExam(
+        new ExamAnswerRequestContent([]),
+        "s-1",
+        ExamType.bookExercises,
+      ),
+    );
+    expect(reply.content).toMatchObject({ correct: 2, type: ExamType.exam });
+  });
+
   it.each<[string, string, string, unknown, () => Promise<ResponseResult<unknown>>]>([
-    [
-      "an end reply whose kind is a known name in other letter case",
-      "PUT",
-      "/v1.0/consumer/BookExercises/s-1",
-      { content: { type: "BookExercises" } },
-      () =>
-        new ExamSessionRepository(client).endExam(
-          new ExamAnswerRequestContent([]),
-          "s-1",
-          ExamType.bookExercises,
-        ),
-    ],
     [
       "an end reply without its result",
       "PUT",

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import "@test/node-storage";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
+import { type ContractHarness, expectRequest, startContract, success } from "@test/contract-harness";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FaqsRepository } from "../contents/faq/faqs-repository";
 import { TermsAndConditionsRepository } from "../contents/terms-and-conditions/terms-and-conditions-repository";
-import { type ContractHarness, expectRequest, startContract, success } from "../contract-harness";
 import { AvatarsRepository } from "./avatars/avatars-repository";
 import { CitiesRepository } from "./cities/cities-repository";
 import { CountriesRepository } from "./countries/countries-repository";

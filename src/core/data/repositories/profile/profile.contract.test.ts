@@ -4,8 +4,14 @@ import type { Failure } from "@core/constants/response-result";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { BadRequestException } from "@core/network/exceptions";
 import type { WebServices } from "@core/network/web-services";
+import {
+  type ContractHarness,
+  expectRequest,
+  newAccount,
+  startContract,
+  success,
+} from "@test/contract-harness";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type ContractHarness, expectRequest, newAccount, startContract, success } from "../contract-harness";
 import { BadgesRepository } from "../lists/badges/badges-repository";
 import { GameModeRepository } from "./game-mode/game-mode-repository";
 import { GameModeRequest } from "./game-mode/models/game-mode-request";

@@ -9,7 +9,6 @@ import {
   ForbiddenException,
 } from "@core/network/exceptions";
 import type { WebServices } from "@core/network/web-services";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   type ContractHarness,
   expectRequest,
@@ -17,7 +16,8 @@ import {
   newAccount,
   startContract,
   success,
-} from "../contract-harness";
+} from "@test/contract-harness";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { QuizAnswerRequest } from "./models/quiz-answer-request";
 import { QuizDetailsRequest } from "./models/quiz-details-request";
 import { QuizSessionResponseModel } from "./models/quiz-session-response-model";

@@ -4,8 +4,14 @@ import type { Failure } from "@core/constants/response-result";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { BadRequestException } from "@core/network/exceptions";
 import type { WebServices } from "@core/network/web-services";
+import {
+  type ContractHarness,
+  expectRequest,
+  newAccount,
+  startContract,
+  success,
+} from "@test/contract-harness";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type ContractHarness, expectRequest, newAccount, startContract, success } from "../contract-harness";
 import { ReportIssueRequestModel } from "../issues/report-issue/models/report-issue-request-model";
 import { ReportIssueRepository } from "../issues/report-issue/report-issue-repository";
 import { LeaderboardRepository } from "../leaderboard/leaderboard-repository";
@@ -69,6 +75,15 @@ describe("settings against the stand-in", () => {
     expect(sent?.body).toBe('{"timerMode":false}');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await SharedPrefHelper.isTimeOn()).toBe(false);
+  });
+
+  it("takes an empty 204 as the server accepting the timer, and stores the choice", async () => {
+    await SharedPrefHelper.setTime(false);
+    harness.standIn.ctx.scripts.add({ path: "/v1.0/consumer/Profile/Timer-Mode", status: 204, rawBody: "" });
+    const reply = success(await new TimerRepository(client).call(new TimerRequest(true)));
+    expect(reply).toMatchObject({ message: "", traceId: "" });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await SharedPrefHelper.isTimeOn()).toBe(true);
   });
 });
 

@@ -3,7 +3,6 @@ import "@test/node-storage";
 import { QuestionType } from "@core/enums/question-type";
 import { BadRequestException, CoreException, connectionErrorText } from "@core/network/exceptions";
 import type { WebServices } from "@core/network/web-services";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   type ContractHarness,
   expectRequest,
@@ -11,7 +10,8 @@ import {
   newAccount,
   startContract,
   success,
-} from "../contract-harness";
+} from "@test/contract-harness";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   QuizSuggestionDetailsModel,
   QuizSuggestionFiles,

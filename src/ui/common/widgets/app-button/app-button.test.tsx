@@ -1,8 +1,8 @@
 import { ContentStatus } from "@core/constants/ui-status";
+import { renderKit, switchLanguage } from "@test/kit-test-utils";
 import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { renderKit, switchLanguage } from "../kit-test-utils";
 import { AppButton } from "./app-button";
 
 beforeEach(async () => {

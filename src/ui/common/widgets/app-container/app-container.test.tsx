@@ -1,7 +1,7 @@
+import { renderKit } from "@test/kit-test-utils";
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { renderKit } from "../kit-test-utils";
 import { AppContainer } from "./app-container";
 
 function box(text: string): HTMLElement {

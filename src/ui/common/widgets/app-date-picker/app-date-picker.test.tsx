@@ -1,8 +1,9 @@
+import { renderKit, switchLanguage } from "@test/kit-test-utils";
 import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderKit, switchLanguage } from "../kit-test-utils";
 import { AppDatePicker } from "./app-date-picker";
+import { typedDate } from "./date-bounds";
 
 beforeEach(async () => {
   await switchLanguage("en");
@@ -28,12 +29,35 @@ describe("the date picker", () => {
     expect(onChanged).toHaveBeenCalledWith("2024/03/05");
   });
 
-  it("reports nothing that is typed, nor an emptied calendar", async () => {
+  it("takes a date typed year first like a picked one", async () => {
+    const { box, onChanged } = setUp();
+    await userEvent.type(box, "2012/4/9");
+    expect(onChanged).toHaveBeenLastCalledWith("2012/04/09");
+    await userEvent.tab();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("reports no date for a typed text that is none, and says how to write one once the box is left", async () => {
     const { box, calendar, onChanged } = setUp();
     await userEvent.type(box, "1999");
     fireEvent.change(calendar, { target: { value: "" } });
     expect(box).toHaveValue("1999");
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(onChanged).toHaveBeenLastCalledWith("");
+    expect(screen.queryByRole("alert")).toBeNull();
+    await userEvent.tab();
+    expect(screen.getByRole("alert")).toHaveTextContent(/year\/month\/day/);
+    expect(box).toHaveAccessibleDescription(/year\/month\/day/);
+  });
+
+  it.each([
+    ["2012-04-09", "2012/04/09"],
+    ["٢٠١٢/٠٤/٠٩", "2012/04/09"],
+    ["2012/02/30", null],
+    ["1898/12/31", null],
+    ["2099/01/01", null],
+    ["09/04/2012", null],
+  ])("reads the typed %s as %s", (text, expected) => {
+    expect(typedDate(text, new Date(2026, 11, 27))).toBe(expected);
   });
 
   it("offers the days from 1 January 1899 up to today, and none after it", async () => {

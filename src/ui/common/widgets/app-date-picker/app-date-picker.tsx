@@ -1,7 +1,7 @@
 import { useLanguageInfo } from "@ui/common/extensions/context";
 import { AppColors } from "@ui/common/resources/app-colors";
 import { fontStack } from "@ui/common/resources/app-fonts";
-import { roleVar } from "@ui/common/resources/app-theme";
+import { roleVar, themeVar } from "@ui/common/resources/app-theme";
 import { type EdgeInsets, marginStyle } from "@ui/common/resources/edge-insets";
 import { useSizing } from "@ui/common/resources/sizing";
 import { useTr } from "@ui/common/translations/i18n";
@@ -10,7 +10,7 @@ import { type ChangeEvent, type CSSProperties, useId, useRef, useState } from "r
 import { AppIcon } from "../app-icon/app-icon";
 import { AppText } from "../app-text/app-text";
 import styles from "./app-date-picker.module.css";
-import { firstDate, isoDay, shownDate } from "./date-bounds";
+import { firstDate, isoDay, shownDate, typedDate } from "./date-bounds";
 
 export interface AppDatePickerProps {
   /** Shown above the box and as its hint, through the translation table; "" hides the title. */
@@ -25,7 +25,9 @@ const calendar = { draw: Calendar };
 
 /**
  * A titled date box that opens the platform's calendar; it always starts empty. The calendar offers
- * no day after today: the box takes a date of birth.
+ * no day after today: the box takes a date of birth. A date typed year first is taken like a
+ * picked one; a typed text that is no such date reports "" and, once the box is left, says how to
+ * write one.
  */
 export function AppDatePicker({ title, onChanged, margin, isVisible = true }: AppDatePickerProps) {
   const tr = useTr();
@@ -33,6 +35,7 @@ export function AppDatePicker({ title, onChanged, margin, isVisible = true }: Ap
   const { textFont } = useLanguageInfo();
   const id = useId();
   const [text, setText] = useState("");
+  const [left, setLeft] = useState(false);
   const dialog = useRef<HTMLInputElement>(null);
 
   if (!isVisible) return null;
@@ -57,6 +60,14 @@ export function AppDatePicker({ title, onChanged, margin, isVisible = true }: Ap
     setText(date);
     onChanged(date);
   };
+
+  const typed = (value: string) => {
+    setText(value);
+    onChanged(typedDate(value, new Date()) ?? "");
+  };
+
+  const refused = left && text.trim() !== "" && typedDate(text, new Date()) === null;
+  const noteId = `${id}-note`;
 
   return (
     <div className={styles.picker} style={marginStyle(margin)}>
@@ -87,7 +98,12 @@ export function AppDatePicker({ title, onChanged, margin, isVisible = true }: Ap
           type="text"
           value={text}
           placeholder={tr(title)}
-          onChange={(event) => setText(event.target.value)}
+          inputMode="numeric"
+          aria-invalid={refused || undefined}
+          aria-describedby={refused ? noteId : undefined}
+          onChange={(event) => typed(event.target.value)}
+          onFocus={() => setLeft(false)}
+          onBlur={() => setLeft(true)}
           onClick={open}
         />
         <span className={styles.icon}>
@@ -103,6 +119,11 @@ export function AppDatePicker({ title, onChanged, margin, isVisible = true }: Ap
           onChange={chosen}
         />
       </div>
+      {refused && (
+        <div id={noteId} role="alert" style={{ paddingInline: w(1), color: themeVar("warningText") }}>
+          <AppText text="dateFormatHint" plain fontSize={12} color={themeVar("warningText")} />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,5 +1,5 @@
+import { renderKit, switchLanguage } from "@test/kit-test-utils";
 import { beforeEach, describe, expect, it } from "vitest";
-import { renderKit, switchLanguage } from "../kit-test-utils";
 import { AppLogo } from "./app-logo";
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
-import { MemoryPictureEntries, MemoryPictureFiles } from "@platform/picture-cache/memory-picture-cache";
 import { PictureCache } from "@platform/picture-cache/picture-cache";
 import { PictureCacheSource } from "@platform/picture-cache/picture-cache-source";
-import { startTestPictureServer, type TestPictureServer } from "@platform/picture-cache/test-picture-server";
+import { MemoryPictureEntries, MemoryPictureFiles } from "@test/memory-picture-cache";
+import { startTestPictureServer, type TestPictureServer } from "@test/test-picture-server";
 import { fireEvent, render, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppPhoto, type AppPhotoProps } from "./app-photo";
@@ -106,15 +106,29 @@ describe("network pictures and the cache", () => {
     expect(entries.rows.get(`${host.origin}/cat.jpg`)?.validUntil).toBe(clock + day);
   });
 
-  it("shows the placeholder while loading and the grey image icon when the fetch fails", async () => {
+  it("draws the address itself, uncached, when the cache cannot fetch it, and shows the grey icon only when that fails too", async () => {
     const release = host.holdBack("/gone.jpg");
     const { container } = renderPhoto({ url: `${host.origin}/gone.jpg`, radius: 12 }, await openSource());
     expect(container.querySelector("[data-picture-placeholder]")).not.toBeNull();
+    expect(picture(container)).toBeNull();
     release();
-    await waitFor(() => expect(container.querySelector("[data-picture-error]")).not.toBeNull());
+    await waitFor(() => expect(picture(container)).toHaveAttribute("data-from", "network"));
+    expect(picture(container)).toHaveAttribute("src", `${host.origin}/gone.jpg`);
+    expect(container.querySelector("[data-picture-error]")).toBeNull();
+
+    fireEvent.error(picture(container)!);
+    expect(container.querySelector("[data-picture-error]")).not.toBeNull();
     expect(container.querySelector("[data-picture-placeholder]")).toBeNull();
     expect(picture(container)).toBeNull();
     expect((container.firstElementChild as HTMLElement).style.borderRadius).toBe("12px");
+  });
+
+  it.each(["", "  "])("shows the placeholder for the empty address %j, never an image", async (url) => {
+    const load = vi.spyOn(cache, "load");
+    const { container } = renderPhoto({ url }, await openSource());
+    expect(container.querySelector("[data-picture-placeholder]")).not.toBeNull();
+    expect(picture(container)).toBeNull();
+    expect(load).not.toHaveBeenCalled();
   });
 
   it("goes straight to the network while the cache is still opening, and starts opening it", () => {

@@ -46,7 +46,10 @@ export function AppPhoto({
   };
   const picture: CSSProperties = { objectFit: fit };
   let content: ReactNode;
-  if (file) {
+  if (!file && url.trim() === "") {
+    // Nothing to draw: an <img src=""> would ask for the page itself and show as broken.
+    content = <Placeholder />;
+  } else if (file) {
     content = <FilePicture file={file} style={picture} />;
   } else {
     switch (pictureKindOf(url)) {
@@ -161,12 +164,17 @@ function FilePicture({ file, style }: { file: Blob; style: CSSProperties }) {
 
 /**
  * A network picture through the picture cache. While the cache is still opening the picture goes
- * straight to the network, so that opening it never holds the first paint back.
+ * straight to the network, so that opening it never holds the first paint back. The cache reads
+ * with `fetch`, which a host without CORS headers refuses while `<img>` does not: when the cache
+ * cannot give the picture, the address itself is drawn, uncached, and only a picture the browser
+ * cannot draw either shows as broken.
  */
 function CachedPicture({ url, style }: { url: string; style: CSSProperties }) {
   const source = usePictureCacheSource();
   const [cache] = useState(() => source.ready);
-  const [src, setSrc] = useState<string | undefined>(cache ? undefined : url);
+  const [shown, setShown] = useState<{ src: string; from: "cache" | "network" } | undefined>(
+    cache ? undefined : { src: url, from: "network" },
+  );
   const [load, setLoad] = useState<Load>("loading");
 
   useEffect(() => {
@@ -180,10 +188,10 @@ function CachedPicture({ url, style }: { url: string; style: CSSProperties }) {
       (picture) => {
         if (!live) return;
         address = URL.createObjectURL(picture);
-        setSrc(address);
+        setShown({ src: address, from: "cache" });
       },
       () => {
-        if (live) setLoad("failed");
+        if (live) setShown({ src: url, from: "network" });
       },
     );
     return () => {
@@ -194,13 +202,13 @@ function CachedPicture({ url, style }: { url: string; style: CSSProperties }) {
 
   return (
     <>
-      {src !== undefined && load !== "failed" && (
+      {shown !== undefined && load !== "failed" && (
         <img
           className={`${styles.picture} ${load === "shown" ? "" : styles.loading}`}
-          src={src}
+          src={shown.src}
           alt=""
           style={style}
-          data-from={cache ? "cache" : "network"}
+          data-from={shown.from}
           onLoad={() => setLoad("shown")}
           onError={() => setLoad("failed")}
         />

@@ -1,7 +1,7 @@
+import { renderKit, switchLanguage } from "@test/kit-test-utils";
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { renderKit, switchLanguage } from "../kit-test-utils";
 import { AppPicker, type AppPickerProps } from "./app-picker";
 import { PickerModel } from "./picker-model";
 
@@ -104,7 +104,8 @@ describe("the list picker", () => {
   it("shows a translated note under the title, after a red star, and the hint in the empty box", () => {
     renderKit(<Picker title="schoolName" hint="schoolNote" items={[]} />);
     const note = "If you can not find your school select Taviro school";
-    expect(screen.getByText(`*${note}`)).toHaveStyle({ color: "#CC0000" });
+    // The theme's warning red: 0xffcc0000 in light mode, a lighter tint that reads in dark mode.
+    expect(screen.getByText(`*${note}`)).toHaveStyle({ color: "var(--warning-text-color)" });
     expect(screen.getByRole("button", { name: `School Name ${note}` })).toBeInTheDocument();
   });
 });

@@ -1,7 +1,7 @@
 import { useLanguageInfo } from "@ui/common/extensions/context";
 import { AppColors } from "@ui/common/resources/app-colors";
 import { fontStack } from "@ui/common/resources/app-fonts";
-import { roleVar } from "@ui/common/resources/app-theme";
+import { roleVar, themeVar } from "@ui/common/resources/app-theme";
 import { type EdgeInsets, marginStyle, paddingStyle } from "@ui/common/resources/edge-insets";
 import { useSizing } from "@ui/common/resources/sizing";
 import { useTr } from "@ui/common/translations/i18n";
@@ -39,6 +39,8 @@ export interface AppPickerProps {
   readonly isExpanded?: boolean;
   readonly isCentred?: boolean;
   readonly isVisible?: boolean;
+  /** Its entries are being fetched: the box says so in place of the hint. */
+  readonly loading?: boolean;
   readonly margin: EdgeInsets;
   readonly padding: EdgeInsets;
 }
@@ -58,14 +60,18 @@ function placementOf(button: HTMLElement, count: number): Placement {
   const rect = button.getBoundingClientRect();
   const rtl = getComputedStyle(button).direction === "rtl";
   const viewport = window.innerHeight;
-  const wanted = Math.min(Math.max(count, 1) * entryHeight, viewport - 2 * screenMargin);
-  // Just below the button, 5 up; moved up as far as needed to stay on the screen.
-  const top = Math.max(screenMargin, Math.min(rect.bottom - 5, viewport - screenMargin - wanted));
+  const wanted = Math.max(count, 1) * entryHeight;
+  // Beside the field, never over it: below it where the entries fit (or where there is more
+  // room), else above it; the list scrolls in the room it has.
+  const below = viewport - screenMargin - rect.bottom;
+  const above = rect.top - screenMargin;
+  const opensBelow = below >= wanted || below >= above;
+  const maxHeight = Math.max(Math.min(wanted, opensBelow ? below : above), entryHeight);
   return {
-    top,
+    top: opensBelow ? rect.bottom : rect.top - maxHeight,
     inlineStart: rtl ? window.innerWidth - rect.right : rect.left,
     width: rect.width,
-    maxHeight: viewport - screenMargin - top,
+    maxHeight,
     rtl,
   };
 }
@@ -96,6 +102,7 @@ export function AppPicker({
   isExpanded = false,
   isCentred = false,
   isVisible = true,
+  loading = false,
   margin,
   padding,
 }: AppPickerProps) {
@@ -183,7 +190,10 @@ export function AppPicker({
             {tr(title)}
           </div>
           {hint !== "" && (
-            <div data-picker-note="" style={{ color: "#CC0000", fontSize: dsp(11), fontFamily: family }}>
+            <div
+              data-picker-note=""
+              style={{ color: themeVar("warningText"), fontSize: dsp(11), fontFamily: family }}
+            >
               {`*${tr(hint)}`}
             </div>
           )}
@@ -208,6 +218,7 @@ export function AppPicker({
           aria-expanded={open !== null}
           aria-controls={open ? listId : undefined}
           aria-labelledby={title === "" ? valueId : `${titleId} ${valueId}`}
+          aria-busy={loading || undefined}
           onClick={show}
         >
           <span className={styles.labels}>
@@ -228,10 +239,10 @@ export function AppPicker({
               className={styles.ellipsis}
               style={{ ...textStyle, color: shown ? roleVar("textColor") : "#BCBCBF" }}
             >
-              {shown ? tr(shown.name) : hintText}
+              {shown ? tr(shown.name) : loading ? tr("loading") : hintText}
             </span>
           </span>
-          <DropArrow />
+          {loading ? <span className={styles.spinner} aria-hidden="true" /> : <DropArrow />}
         </button>
       </div>
       {open && (

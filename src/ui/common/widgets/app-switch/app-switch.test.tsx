@@ -1,8 +1,8 @@
+import { renderKit, switchLanguage } from "@test/kit-test-utils";
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { renderKit, switchLanguage } from "../kit-test-utils";
 import { AppSwitch } from "./app-switch";
 
 function StoringOwner() {

@@ -1,8 +1,8 @@
+import { renderKit, switchLanguage } from "@test/kit-test-utils";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { renderKit, switchLanguage } from "../kit-test-utils";
 import { AppForm, FormKey } from "./app-form";
 import { AppTextField, type AppTextFieldProps } from "./app-text-field";
 import { digitsOnly } from "./input-formatters";

@@ -9,6 +9,7 @@ import {
   paddingStyle,
 } from "@ui/common/resources/edge-insets";
 import { useSizing } from "@ui/common/resources/sizing";
+import touch from "@ui/common/resources/touch-area.module.css";
 import { useTr } from "@ui/common/translations/i18n";
 import { Eye, EyeOff } from "lucide-react";
 import {
@@ -65,6 +66,8 @@ export interface AppTextFieldProps {
   readonly borderColor?: string;
   readonly borderWidth?: number;
   readonly borderRadius?: BorderRadius;
+  /** A translation key naming a field that shows neither title nor hint, for assistive technology. */
+  readonly label?: string;
 }
 
 const inputModes: Record<KeyboardType, HTMLAttributes<HTMLInputElement>["inputMode"]> = {
@@ -99,6 +102,7 @@ export function AppTextField({
   borderColor = "#E1E4E8",
   borderWidth = 0,
   borderRadius,
+  label,
 }: AppTextFieldProps) {
   const tr = useTr();
   const { h, w, sp, aspectRatio } = useSizing();
@@ -192,7 +196,7 @@ export function AppTextField({
     autoCapitalize: "off",
     enterKeyHint: inputAction,
     inputMode: inputModes[keyboardType],
-    "aria-label": title === "" ? hintText : undefined,
+    "aria-label": label !== undefined ? tr(label) : title === "" ? hintText : undefined,
     "aria-invalid": error !== null || undefined,
     "aria-describedby": error !== null ? errorId : undefined,
   };
@@ -231,7 +235,7 @@ export function AppTextField({
         {isPassword ? (
           <button
             type="button"
-            className={styles.suffix}
+            className={`${styles.suffix} ${touch.touchArea}`}
             aria-label={tr("password")}
             aria-pressed={!obscure}
             onClick={() => setObscure((hidden) => !hidden)}

@@ -1,7 +1,7 @@
+import { renderKit, switchLanguage } from "@test/kit-test-utils";
 import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { renderKit, switchLanguage } from "../kit-test-utils";
 import { Button3D, StyleOf3dButton } from "./button-3d";
 
 beforeEach(async () => {

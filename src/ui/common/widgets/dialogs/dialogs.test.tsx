@@ -1,9 +1,9 @@
 import { ContentStatus, UIStatus } from "@core/constants/ui-status";
+import { pressBack, renderWithNavigator, switchLanguage } from "@test/kit-test-utils";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { Navigator } from "@ui/common/routing/navigator";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { pressBack, renderWithNavigator, switchLanguage } from "../kit-test-utils";
 import { LoadingDialog } from "./loading-dialog";
 import { ConfirmDialog, FailureDialog, SuccessDialog } from "./message-dialogs";
 import { onStatusChange } from "./on-status-change";

@@ -28,6 +28,11 @@ type Close = (result?: unknown) => void;
 const DialogCloseContext = createContext<Close | null>(null);
 DialogCloseContext.displayName = "DialogClose";
 
+/** Gives what is drawn below it the close of the dialog entry it stands in. */
+export function DialogCloseProvider({ close, children }: { close: Close; children: ReactNode }) {
+  return <DialogCloseContext.Provider value={close}>{children}</DialogCloseContext.Provider>;
+}
+
 /** Closes the dialog this component is drawn in with a result; does nothing outside a dialog. */
 export function useDialogClose(): Close {
   return useContext(DialogCloseContext) ?? noClose;

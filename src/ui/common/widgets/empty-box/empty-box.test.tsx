@@ -1,6 +1,6 @@
+import { renderKit, switchLanguage } from "@test/kit-test-utils";
 import { screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { renderKit, switchLanguage } from "../kit-test-utils";
 import { EmptyBox } from "./empty-box";
 
 beforeEach(async () => {

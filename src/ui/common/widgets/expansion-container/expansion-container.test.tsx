@@ -1,9 +1,9 @@
+import { renderKit, renderWithNavigator } from "@test/kit-test-utils";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppText } from "../app-text/app-text";
-import { renderKit, renderWithNavigator } from "../kit-test-utils";
 import { ExpansionContainer, type ExpansionContainerProps } from "./expansion-container";
 
 afterEach(() => {

@@ -1,10 +1,10 @@
 import type { UserProfileRepository } from "@core/data/repositories/profile/user-profile/user-profile-repository";
+import { renderKit } from "@test/kit-test-utils";
 import { act } from "@testing-library/react";
 import { AppSettings } from "@ui/common/app-settings/app-settings";
 import { AppSettingsContext } from "@ui/common/state/app-state-context";
 import { Profiler } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { renderKit } from "../kit-test-utils";
 import { GameMode } from "./game-mode";
 
 // The box only reads the state; changing the mode through the server is not exercised here.

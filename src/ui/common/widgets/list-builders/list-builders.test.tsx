@@ -1,7 +1,7 @@
 import { ContentStatus } from "@core/constants/ui-status";
+import { renderKit, switchLanguage } from "@test/kit-test-utils";
 import { screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { renderKit, switchLanguage } from "../kit-test-utils";
 import { AppListBuilder, GridListBuilder, WrapListBuilder } from "./list-builders";
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
+import { renderKit, switchLanguage } from "@test/kit-test-utils";
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
-import { renderKit, switchLanguage } from "../kit-test-utils";
 import { OtpFieldStyle } from "./otp-field-style";
 import { OTPTextField } from "./otp-text-field";
 

@@ -1,11 +1,11 @@
 import { AuthenticationService, type IdentityAuth } from "@core/firebase/authentication-service";
+import { renderKit, renderWithNavigator, switchLanguage } from "@test/kit-test-utils";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { Navigator } from "@ui/common/routing/navigator";
 import { AuthenticationServiceContext } from "@ui/common/state/app-state-context";
 import type { IdTokenResult, User } from "firebase/auth";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { renderKit, renderWithNavigator, switchLanguage } from "../kit-test-utils";
 import { PageContainer } from "./page-container";
 
 /** An identity SDK that reports one signed-in user with the given claims. */

@@ -82,7 +82,7 @@ function releaseFocus(event: MouseEvent) {
 }
 
 function BackButton() {
-  const { popContext } = useNavigation();
+  const { leavePage } = useNavigation();
   const bounce = useBounce({ scale: 0.8, pressMs: 200, releaseMs: 200 });
   return (
     <div
@@ -99,7 +99,7 @@ function BackButton() {
         fontWeight={700}
         padding={{ horizontal: 13, vertical: 10 }}
         label="previous"
-        onTap={() => popContext()}
+        onTap={() => leavePage()}
       />
     </div>
   );

@@ -1,8 +1,8 @@
 import type { RealtimeDatabase, RecordListener } from "@platform/realtime/realtime-database";
+import { KitFrame, switchLanguage } from "@test/kit-test-utils";
 import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { KitFrame, switchLanguage } from "../kit-test-utils";
 import { UserProgress } from "./user-progress";
 import { UserProgressCubit } from "./user-progress-cubit";
 

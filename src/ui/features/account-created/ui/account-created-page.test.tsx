@@ -1,7 +1,7 @@
+import { renderWithNavigator, switchLanguage } from "@test/kit-test-utils";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { Navigator } from "@ui/common/routing/navigator";
-import { renderWithNavigator, switchLanguage } from "@ui/common/widgets/kit-test-utils";
 import { afterEach, describe, expect, it } from "vitest";
 import { AccountCreatedPage } from "./account-created-page";
 

@@ -2,8 +2,8 @@
 import "@test/node-storage";
 import { ContentStatus, UIStatus } from "@core/constants/ui-status";
 import { ForgotPasswordRepository } from "@core/data/repositories/account/forgot-password-repository";
-import { type ContractHarness, startContract } from "@core/data/repositories/contract-harness";
 import { messages } from "@server/messages";
+import { type ContractHarness, startContract } from "@test/contract-harness";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ForgotPasswordCubit } from "./forgot-password-cubit";
 import { ForgotPasswordState } from "./forgot-password-state";

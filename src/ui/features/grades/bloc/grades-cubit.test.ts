@@ -1,8 +1,8 @@
 // @vitest-environment node
 import "@test/node-storage";
 import { ContentStatus } from "@core/constants/ui-status";
-import { type ContractHarness, newAccount, startContract } from "@core/data/repositories/contract-harness";
 import { GradesRepository } from "@core/data/repositories/lists/grades/grades-repository";
+import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GradesCubit } from "./grades-cubit";
 import type { GradesState } from "./grades-state";

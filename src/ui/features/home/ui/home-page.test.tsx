@@ -1,8 +1,8 @@
+import { KitFrame, pressBack, switchLanguage } from "@test/kit-test-utils";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Navigator } from "@ui/common/routing/navigator";
 import { NavigatorView } from "@ui/common/routing/navigator-view";
-import { KitFrame, pressBack, switchLanguage } from "@ui/common/widgets/kit-test-utils";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HomePage } from "./home-page";
 

@@ -2,7 +2,7 @@ import { useThemeColors } from "@ui/common/extensions/context";
 import { AppColors } from "@ui/common/resources/app-colors";
 import { AppSize } from "@ui/common/resources/app-size";
 import { hUnits, useSizing } from "@ui/common/resources/sizing";
-import { HomeTab } from "@ui/common/routing/app-router";
+import { HomeTab } from "@ui/common/routing/home-tab";
 import { useNavigation } from "@ui/common/routing/navigation";
 import { useRouteArgs } from "@ui/common/routing/navigator-view";
 import { Routes } from "@ui/common/routing/routes";

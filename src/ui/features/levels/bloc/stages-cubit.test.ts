@@ -1,9 +1,9 @@
 // @vitest-environment node
 import "@test/node-storage";
 import { ContentStatus } from "@core/constants/ui-status";
-import { type ContractHarness, newAccount, startContract } from "@core/data/repositories/contract-harness";
 import { StagesRepository } from "@core/data/repositories/lists/stages/stages-repository";
 import type { WebServices } from "@core/network/web-services";
+import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
 import type { Navigation } from "@ui/common/routing/navigation";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { zigZagInsets } from "../ui/levels-page";
@@ -48,8 +48,14 @@ describe("StagesCubit", () => {
     const cubit = new StagesCubit({ gradeId: null, subjectId: "subject-math" }, new StagesRepository(client));
     expect(cubit.state.uiStatus.status).toBe(ContentStatus.loading);
     expect(cubit.state.stages).toEqual(Array.from({ length: 10 }, () => placeholderStage));
-    cubit.close();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await new Promise<void>((done) => {
+      const stop = cubit.subscribe((state) => {
+        if (state.uiStatus.status !== ContentStatus.loading) {
+          stop();
+          done();
+        }
+      });
+    });
     expect(harness.only(path).query).toBe("SubjectId=subject-math&GradeId=");
   });
 

@@ -62,13 +62,13 @@ describe("the e-mail road", () => {
     );
   });
 
-  it("shows the identity service's message for a wrong password and keeps the texts", async () => {
+  it("shows the wrong-credentials sentence for a wrong password and keeps the texts", async () => {
     const { email } = await harness.emailAccount({});
     const { cubit, statuses } = newCubit();
     typed(cubit, email, "not-the-password");
     await cubit.onLoginWithEmail();
     expect(statuses).toEqual([ContentStatus.loading, ContentStatus.failure]);
-    expect(cubit.state.uiStatus.message).toMatch(/auth\/(wrong-password|invalid-credential)/);
+    expect(cubit.state.uiStatus.message).toBe("wrongEmailOrPassword");
     expect(cubit.state.email).toBe(email);
     expect(cubit.state.password).toBe("not-the-password");
   });

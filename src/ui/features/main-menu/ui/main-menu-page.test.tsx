@@ -2,11 +2,11 @@ import { UserProfileRepository } from "@core/data/repositories/profile/user-prof
 import { AppServiceLocator } from "@core/di/app-service-locator";
 import { AuthenticationService, type IdentityAuth } from "@core/firebase/authentication-service";
 import { connectionErrorText } from "@core/network/exceptions";
+import { KitFrame, pressBack, switchLanguage } from "@test/kit-test-utils";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Navigator } from "@ui/common/routing/navigator";
 import { NavigatorView } from "@ui/common/routing/navigator-view";
-import { KitFrame, pressBack, switchLanguage } from "@ui/common/widgets/kit-test-utils";
 import type { User } from "firebase/auth";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MainMenuPage } from "./main-menu-page";

@@ -7,8 +7,9 @@ import { AppSettings } from "@ui/common/app-settings/app-settings";
 import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
 import { AppColors } from "@ui/common/resources/app-colors";
 import { AppSize } from "@ui/common/resources/app-size";
+import { themeVar } from "@ui/common/resources/app-theme";
 import { useSizing } from "@ui/common/resources/sizing";
-import { HomeTab } from "@ui/common/routing/app-router";
+import { HomeTab } from "@ui/common/routing/home-tab";
 import { useNavigation } from "@ui/common/routing/navigation";
 import { useNavigator } from "@ui/common/routing/navigator-view";
 import { Routes } from "@ui/common/routing/routes";
@@ -43,7 +44,8 @@ function ItemButton({ title, onTap, visible = true }: ItemButtonProps) {
       fontWeight={400}
       fontFamily={titleFont}
       color={tapped ? AppColors.brand : colors.backgroundColor10}
-      textColor={tapped ? colors.backgroundColor10 : AppColors.brand}
+      // White on the brand plate reads in both themes (the dark plate colour does not).
+      textColor={tapped ? AppColors.white : themeVar("brandText")}
       borderRadius={12}
       margin={0}
       padding={0}
@@ -144,7 +146,7 @@ export function MainMenuPage() {
             fontSize={18}
             fontWeight={400}
             fontFamily={titleFont}
-            textColor={AppColors.brand}
+            textColor={themeVar("brandText")}
             color={colors.backgroundColor10}
             border={`1px solid ${AppColors.brand}`}
             borderRadius={12}

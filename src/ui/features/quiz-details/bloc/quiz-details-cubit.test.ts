@@ -2,12 +2,12 @@
 import "@test/node-storage";
 import type { Cubit } from "@core/constants/cubit";
 import { ContentStatus } from "@core/constants/ui-status";
-import { type ContractHarness, newAccount, startContract } from "@core/data/repositories/contract-harness";
 import { StageModel } from "@core/data/repositories/lists/stages/models/stage-model";
 import { StagesRepository } from "@core/data/repositories/lists/stages/stages-repository";
 import { QuizDetailsRepository } from "@core/data/repositories/quiz/quiz-details-repository";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import type { WebServices } from "@core/network/web-services";
+import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
 import type { Navigation } from "@ui/common/routing/navigation";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { QuizDetailsCubit } from "./quiz-details-cubit";
@@ -116,7 +116,7 @@ describe("QuizDetailsCubit", () => {
     expect(cubit.state.uiStatus.status).toBe(ContentStatus.loading);
   });
 
-  it("starts the quiz with what it loaded and the arguments as given, once until the page shows again", async () => {
+  it('starts the quiz with what it loaded, the grade as given and no subject as "", once until the page shows again', async () => {
     const cubit = make({ gradeId: null, subjectId: null });
     await statesUntilDone<QuizDetailsState>(cubit);
     const pushed: unknown[][] = [];
@@ -130,7 +130,7 @@ describe("QuizDetailsCubit", () => {
       quizDetails: cubit.state.quizDetails,
       stageDetails: cubit.state.stageDetails,
       gradeId: null,
-      subjectId: null,
+      subjectId: "",
     });
     cubit.onShownAgain();
     cubit.onNavigateToQuizDetails(navigation);

@@ -69,7 +69,8 @@ export class QuizDetailsCubit extends AppCubit<QuizDetailsState> {
       quizDetails: this.state.quizDetails,
       stageDetails: this.state.stageDetails,
       gradeId: this.args.gradeId,
-      subjectId: this.args.subjectId,
+      // The quiz's own requests name a subject: none is sent as "".
+      subjectId: this.args.subjectId ?? "",
     });
   }
 

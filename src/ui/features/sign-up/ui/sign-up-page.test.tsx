@@ -1,12 +1,12 @@
 // @vitest-environment-options {"url": "http://127.0.0.1:5173/"}
 
 import { OtpRequestModel } from "@core/data/repositories/account/models/otp-request-model";
+import { pressBack } from "@test/kit-test-utils";
 import { pageTests } from "@test/page-harness";
 import { emulatorAdmin, providerAccount } from "@test/test-accounts";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useRouteArgs } from "@ui/common/routing/navigator-view";
-import { pressBack } from "@ui/common/widgets/kit-test-utils";
 import { describe, expect, it } from "vitest";
 import { alreadyVerifiedText } from "../bloc/sign-up-cubit";
 import { SignUpPage } from "./sign-up-page";

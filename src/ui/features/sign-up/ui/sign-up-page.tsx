@@ -170,14 +170,16 @@ function Agreement() {
   const isAgree = useCubitSelect(cubit, (state) => state.isAgree);
   return (
     <div className={styles.agreement}>
-      <input
-        type="checkbox"
-        className={styles.checkbox}
-        style={{ accentColor: AppColors.success }}
-        checked={isAgree}
-        aria-label={tr("iAgreeToTermsAndConditions")}
-        onChange={(event) => cubit.onTramsAndConditionsStateChange(event.target.checked)}
-      />
+      <label className={styles.checkTarget}>
+        <input
+          type="checkbox"
+          className={styles.checkbox}
+          style={{ accentColor: AppColors.success }}
+          checked={isAgree}
+          aria-label={tr("iAgreeToTermsAndConditions")}
+          onChange={(event) => cubit.onTramsAndConditionsStateChange(event.target.checked)}
+        />
+      </label>
       <AppText
         text="iAgreeToTermsAndConditions"
         fontSize={16}

@@ -2,9 +2,9 @@
 import "@test/node-storage";
 import type { Cubit } from "@core/constants/cubit";
 import { ContentStatus } from "@core/constants/ui-status";
-import { type ContractHarness, newAccount, startContract } from "@core/data/repositories/contract-harness";
 import { SubjectsRepository } from "@core/data/repositories/lists/subjects/subjects-repository";
 import type { WebServices } from "@core/network/web-services";
+import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
 import type { Navigation } from "@ui/common/routing/navigation";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { SubjectsCubit } from "./subjects-cubit";

@@ -2,9 +2,9 @@
 import "@test/node-storage";
 import { ContentStatus, UIStatus } from "@core/constants/ui-status";
 import { TermsAndConditionsRepository } from "@core/data/repositories/contents/terms-and-conditions/terms-and-conditions-repository";
-import { type ContractHarness, startContract } from "@core/data/repositories/contract-harness";
 import { connectionErrorText } from "@core/network/exceptions";
 import { terms } from "@server/seed/contents";
+import { type ContractHarness, startContract } from "@test/contract-harness";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { TermsAndConditionsCubit } from "./terms-and-conditions-cubit";
 import { TermsAndConditionsState } from "./terms-and-conditions-state";

@@ -76,7 +76,9 @@ describe("UserAvatarCubit list", () => {
     // The second try waits for its pause, however slowly the first one was answered.
     await vi.waitFor(() => expect(standIn.ctx.log.entries({ path: avatarsPath }).length).toBeGreaterThan(0));
     expect(standIn.ctx.log.entries({ path: avatarsPath })).toHaveLength(1);
+    expect(cubit.state.avatarsLoading).toBe(true);
     await until(cubit, (state) => state.avatars.length > 0);
+    expect(cubit.state.avatarsLoading).toBe(false);
     expect(standIn.ctx.log.entries({ path: avatarsPath })).toHaveLength(3);
   });
 
@@ -85,6 +87,7 @@ describe("UserAvatarCubit list", () => {
     const cubit = newCubit([5, 5, 5]);
     const failed = await until(cubit, (state) => state.uiStatus.status === ContentStatus.failure);
     expect(failed.uiStatus.message).toBe(connectionErrorTextSpaced);
+    expect(failed.avatarsLoading).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(standIn.ctx.log.entries({ path: avatarsPath })).toHaveLength(4);
     // A picture of one's own can still be picked and sent.

@@ -1,10 +1,12 @@
-import { appConfig } from "@core/config/app-config";
 import { Cubit } from "@core/constants/cubit";
 import { ContentStatus, UIStatus } from "@core/constants/ui-status";
+import { AppServiceLocator } from "@core/di/app-service-locator";
+import { AuthenticationService } from "@core/firebase/authentication-service";
 import { connectionErrorText } from "@core/network/exceptions";
 import { NetworkConfig } from "@core/network/network-config";
 import { handleException, isException } from "@core/network/network-repository";
 import { WebServices } from "@core/network/web-services";
+import { appConfig } from "@platform/config/app-config";
 import { isAxiosError } from "axios";
 import { UserAvatarState } from "./user-avatar-state";
 
@@ -37,7 +39,10 @@ export class UserAvatarCubit extends Cubit<UserAvatarState> {
   readonly #retryDelaysMs: readonly number[];
 
   constructor({
-    client = new WebServices(NetworkConfig.config(), appConfig.apiBaseUrl),
+    client = new WebServices(
+      NetworkConfig.config({ auth: AppServiceLocator.resolve(AuthenticationService) }),
+      appConfig.apiBaseUrl,
+    ),
     retryDelaysMs = avatarRetryDelaysMs,
   }: UserAvatarCubitOptions = {}) {
     super(new UserAvatarState());
@@ -48,15 +53,17 @@ export class UserAvatarCubit extends Cubit<UserAvatarState> {
 
   /** Loads the stock avatars, trying again at a growing pace, and reports the last failure. */
   async onFetchAvatars(): Promise<void> {
+    this.emit(this.state.copyWith({ avatarsLoading: true }));
     for (let attempt = 0; ; attempt += 1) {
       try {
         const reply = await this.#client.avatars();
-        this.emit(this.state.copyWith({ avatars: reply.content }));
+        this.emit(this.state.copyWith({ avatars: reply.content, avatarsLoading: false }));
         return;
       } catch (error) {
         if (!isException(error)) throw error;
         const pause = this.#retryDelaysMs[attempt];
         if (pause === undefined) {
+          this.emit(this.state.copyWith({ avatarsLoading: false }));
           this.#emitStatus(ContentStatus.failure, failureMessage(error));
           return;
         }

@@ -8,6 +8,8 @@ export interface UserAvatarFields {
   /** The chosen stock avatar's id, or "". */
   avatarId: string;
   avatars: readonly AvatarModel[];
+  /** The avatar list is being fetched (or tried again). */
+  avatarsLoading: boolean;
   uiStatus: UIStatus;
 }
 
@@ -16,12 +18,14 @@ export class UserAvatarState implements UserAvatarFields {
   readonly photo: File | null;
   readonly avatarId: string;
   readonly avatars: readonly AvatarModel[];
+  readonly avatarsLoading: boolean;
   readonly uiStatus: UIStatus;
 
   constructor(fields: Partial<UserAvatarFields> = {}) {
     this.photo = fields.photo ?? null;
     this.avatarId = fields.avatarId ?? "";
     this.avatars = Object.freeze([...(fields.avatars ?? [])]);
+    this.avatarsLoading = fields.avatarsLoading ?? false;
     this.uiStatus = fields.uiStatus ?? new UIStatus();
   }
 
@@ -31,6 +35,7 @@ export class UserAvatarState implements UserAvatarFields {
       photo: fields.photo === undefined ? this.photo : fields.photo,
       avatarId: fields.avatarId ?? this.avatarId,
       avatars: fields.avatars ?? this.avatars,
+      avatarsLoading: fields.avatarsLoading ?? this.avatarsLoading,
       uiStatus: fields.uiStatus ?? this.uiStatus,
     });
   }
@@ -43,12 +48,13 @@ export class UserAvatarState implements UserAvatarFields {
       other.photo === this.photo &&
       other.avatarId === this.avatarId &&
       deepEquals(other.avatars, this.avatars) &&
+      other.avatarsLoading === this.avatarsLoading &&
       other.uiStatus.equals(this.uiStatus)
     );
   }
 
   toString(): string {
     const avatars = `[${this.avatars.map(String).join(", ")}]`;
-    return `UserAvatarState(photo: ${this.photo === null ? "null" : this.photo.name}, avatarId: ${this.avatarId}, avatars: ${avatars}, uiStatus: ${this.uiStatus})`;
+    return `UserAvatarState(photo: ${this.photo === null ? "null" : this.photo.name}, avatarId: ${this.avatarId}, avatars: ${avatars}, avatarsLoading: ${this.avatarsLoading}, uiStatus: ${this.uiStatus})`;
   }
 }

@@ -3,11 +3,11 @@
 import { NetworkConfig } from "@core/network/network-config";
 import { WebServices } from "@core/network/web-services";
 import { newEmulatorUser } from "@server/test-support";
+import { renderWithNavigator, switchLanguage } from "@test/kit-test-utils";
 import { type StandInProcess, startStandInProcess } from "@test/stand-in-process";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { Navigator } from "@ui/common/routing/navigator";
-import { renderWithNavigator, switchLanguage } from "@ui/common/widgets/kit-test-utils";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserAvatarCubit } from "../bloc/user-avatar-cubit";
 import { UserAvatarPage } from "./user-avatar-page";

@@ -1,5 +1,6 @@
 import { useAppContext } from "@ui/common/extensions/app-context";
 import { useLanguageInfo } from "@ui/common/extensions/context";
+import { Skeleton } from "@ui/common/extensions/skeleton";
 import { AppColors, argb } from "@ui/common/resources/app-colors";
 import { spaceV } from "@ui/common/resources/app-size";
 import { AppStyle, boxShadowCss } from "@ui/common/resources/app-style";
@@ -109,13 +110,32 @@ function SelectedAvatar() {
   );
 }
 
+/** How many grey circles stand for the avatars while their list is fetched. */
+const loadingTiles = 4;
+
 function AvatarsList() {
   const cubit = useUserAvatarCubit();
-  const { avatars } = useCubitState(cubit);
+  const { avatars, avatarsLoading } = useCubitState(cubit);
   const { h } = useSizing();
   const tr = useTr();
+  const waiting = avatarsLoading && avatars.length === 0;
   return (
-    <div className={styles.list} style={{ height: h(20) }}>
+    <div className={styles.list} style={{ height: h(20) }} aria-busy={waiting || undefined}>
+      {waiting && (
+        <Skeleton enabled>
+          <div role="status" aria-label={tr("loading")} className={styles.list}>
+            {Array.from({ length: loadingTiles }, (_, index) => (
+              <span
+                // biome-ignore lint/suspicious/noArrayIndexKey: placeholders without identity
+                key={index}
+                data-skeleton-box=""
+                className={styles.item}
+                style={{ width: h(12), height: h(12) }}
+              />
+            ))}
+          </div>
+        </Skeleton>
+      )}
       {avatars.map((avatar, index) => (
         <button
           key={avatar.id}

@@ -132,7 +132,10 @@ describe("UserTypeCubit lists", () => {
     await sleep(5);
     // The second try waits for its pause rather than following at once.
     expect(standIn.ctx.log.entries({ path: countriesPath })).toHaveLength(1);
+    // Its field shows that it is loading through the pauses, until the list is there.
+    expect(cubit.state.loadingLists).toEqual(["countries"]);
     await until(cubit, (state) => state.countries.length === 3);
+    expect(cubit.state.loadingLists).toEqual([]);
     expect(standIn.ctx.log.entries({ path: countriesPath })).toHaveLength(3);
     expect(cubit.state.uiStatus.status).toBe(ContentStatus.pure);
   });
@@ -143,6 +146,7 @@ describe("UserTypeCubit lists", () => {
     const failed = await until(cubit, (state) => state.uiStatus.status === ContentStatus.failure);
     expect(failed.uiStatus.message).toBe(connectionErrorTextSpaced);
     expect(failed.countries).toEqual([]);
+    expect(failed.loadingLists).toEqual([]);
     await sleep(50);
     expect(standIn.ctx.log.entries({ path: countriesPath })).toHaveLength(3);
     // The form can still be filled in meanwhile.

@@ -9,7 +9,7 @@ import { SchoolsRepository } from "@core/data/repositories/lists/schools/schools
 import { AppServiceLocator } from "@core/di/app-service-locator";
 import { UserTypes } from "@core/enums/user-types";
 import { toEnglishNumbers, toIntOrZero } from "@core/extensions/integer-text";
-import { UserTypeState } from "./user-type-state";
+import { type ListName, UserTypeState } from "./user-type-state";
 
 /** Pauses before the second, third and fourth try of a list that failed to load; then it fails. */
 export const listRetryDelaysMs: readonly number[] = [1_000, 3_000, 9_000];
@@ -28,6 +28,8 @@ export class UserTypeCubit extends AppCubit<UserTypeState> {
   readonly #countries: CountriesRepository;
   readonly #userType: UserTypeRepository;
   readonly #retryDelaysMs: readonly number[];
+  /** The number of the latest load of each list. */
+  readonly #latestLoad: Partial<Record<ListName, number>> = {};
 
   constructor({ retryDelaysMs = listRetryDelaysMs }: UserTypeCubitOptions = {}) {
     super(new UserTypeState());
@@ -105,6 +107,7 @@ export class UserTypeCubit extends AppCubit<UserTypeState> {
 
   onFetchCountries(): Promise<void> {
     return this.#load(
+      "countries",
       () => this.#countries.call(),
       () => true,
       (reply) => this.emit(this.state.copyWith({ countries: reply.content })),
@@ -113,6 +116,7 @@ export class UserTypeCubit extends AppCubit<UserTypeState> {
 
   onFetchCities(countryId: string): Promise<void> {
     return this.#load(
+      "cities",
       () => this.#cities.call(countryId),
       () => this.state.countryId === countryId,
       (reply) => this.emit(this.state.copyWith({ cities: reply.content })),
@@ -121,6 +125,7 @@ export class UserTypeCubit extends AppCubit<UserTypeState> {
 
   onFetchSchools(cityId: string): Promise<void> {
     return this.#load(
+      "schools",
       () => this.#schools.call(cityId),
       () => this.state.cityId === cityId,
       (reply) => this.emit(this.state.copyWith({ schools: reply.content })),
@@ -129,6 +134,7 @@ export class UserTypeCubit extends AppCubit<UserTypeState> {
 
   onFetchGrades(schoolId: string): Promise<void> {
     return this.#load(
+      "grades",
       () => this.#grades.call(schoolId),
       () => this.state.schoolId === schoolId,
       (reply) => this.emit(this.state.copyWith({ grades: reply.content })),
@@ -140,19 +146,38 @@ export class UserTypeCubit extends AppCubit<UserTypeState> {
    * choice the user has since changed is dropped: it would replace the newer list.
    */
   async #load<R>(
+    list: ListName,
     request: () => Promise<ResponseResult<R>>,
     stillWanted: () => boolean,
     apply: (reply: R) => void,
   ): Promise<void> {
+    // The field shows that it is loading until this load, if still the latest of its list, ends.
+    const load = (this.#latestLoad[list] ?? 0) + 1;
+    this.#latestLoad[list] = load;
+    this.#setLoading(list, true);
+    const done = () => {
+      if (this.#latestLoad[list] === load && !this.isClosed) this.#setLoading(list, false);
+    };
     for (let attempt = 0; ; attempt += 1) {
       const result = await request();
-      if (this.isClosed || !stillWanted()) return;
-      if (result.kind === "success") return apply(result.t);
+      if (this.isClosed || !stillWanted()) return done();
+      if (result.kind === "success") {
+        apply(result.t);
+        return done();
+      }
       const pause = this.#retryDelaysMs[attempt];
-      if (pause === undefined) return this.emitFailure(this.state.uiStatus, String(result.exception));
+      if (pause === undefined) {
+        done();
+        return this.emitFailure(this.state.uiStatus, String(result.exception));
+      }
       await wait(pause);
-      if (this.isClosed || !stillWanted()) return;
+      if (this.isClosed || !stillWanted()) return done();
     }
+  }
+
+  #setLoading(list: ListName, loading: boolean): void {
+    const others = this.state.loadingLists.filter((name) => name !== list);
+    this.emit(this.state.copyWith({ loadingLists: loading ? [...others, list] : others }));
   }
 
   /** True when the form is complete for the chosen account type. */

@@ -5,6 +5,9 @@ import type { CountryModel } from "@core/data/repositories/lists/countries/model
 import type { GradeModel } from "@core/data/repositories/lists/grades/models/grade-model";
 import type { SchoolModel } from "@core/data/repositories/lists/schools/models/school-model";
 
+/** The lists the form chooses from. */
+export type ListName = "countries" | "cities" | "schools" | "grades";
+
 export interface UserTypeFields {
   fullName: string;
   /** "yyyy/MM/dd", as the date picker reports it. */
@@ -23,6 +26,8 @@ export interface UserTypeFields {
   gender: number;
   /** The `UserTypes` code; 0 while none is chosen. */
   userType: number;
+  /** The lists being fetched (or tried again) just now. */
+  loadingLists: readonly ListName[];
   uiStatus: UIStatus;
 }
 
@@ -40,6 +45,7 @@ const fieldOrder: readonly (keyof UserTypeFields)[] = [
   "cityId",
   "gender",
   "userType",
+  "loadingLists",
   "uiStatus",
 ];
 
@@ -66,6 +72,7 @@ export class UserTypeState implements UserTypeFields {
   readonly cityId: string;
   readonly gender: number;
   readonly userType: number;
+  readonly loadingLists: readonly ListName[];
   readonly uiStatus: UIStatus;
 
   constructor(fields: Partial<UserTypeFields> = {}) {
@@ -82,6 +89,7 @@ export class UserTypeState implements UserTypeFields {
     this.cityId = fields.cityId ?? "";
     this.gender = fields.gender ?? 0;
     this.userType = fields.userType ?? 0;
+    this.loadingLists = frozen(fields.loadingLists);
     this.uiStatus = fields.uiStatus ?? new UIStatus();
   }
 

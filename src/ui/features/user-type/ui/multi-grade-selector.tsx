@@ -2,7 +2,7 @@ import type { GradeModel } from "@core/data/repositories/lists/grades/models/gra
 import { useLanguageInfo } from "@ui/common/extensions/context";
 import { AppColors } from "@ui/common/resources/app-colors";
 import { fontStack } from "@ui/common/resources/app-fonts";
-import { roleVar } from "@ui/common/resources/app-theme";
+import { roleVar, themeVar } from "@ui/common/resources/app-theme";
 import { useSizing } from "@ui/common/resources/sizing";
 import type { PageTransition } from "@ui/common/routing/navigator";
 import { useNavigator } from "@ui/common/routing/navigator-view";
@@ -93,7 +93,11 @@ function GradesSheet({
               <span className={styles.checkBox} aria-hidden="true">
                 {on && <AppIcon icon={tick} size={16} fontWeight={700} color={AppColors.brand} />}
               </span>
-              <Words text={grade.name} fontSize={16} color={on ? AppColors.brand : roleVar("textColor")} />
+              <Words
+                text={grade.name}
+                fontSize={16}
+                color={on ? themeVar("brandText") : roleVar("textColor")}
+              />
             </label>
           );
         })}
@@ -103,7 +107,7 @@ function GradesSheet({
           title="cancel"
           fontSize={16}
           color={roleVar("backgroundColor10")}
-          textColor={AppColors.brand}
+          textColor={themeVar("brandText")}
           border={`1px solid ${AppColors.brand}`}
           height={h(6)}
           style={{ flex: 1 }}
@@ -124,7 +128,8 @@ function GradesSheet({
 /** A teacher's grades: a field that opens a searchable sheet of checkboxes, and the chosen ones as chips. */
 export function MultiGradeSelector() {
   const cubit = useUserTypeCubit();
-  const { grades, selectedGrades } = useCubitState(cubit);
+  const { grades, selectedGrades, loadingLists } = useCubitState(cubit);
+  const loading = loadingLists.includes("grades");
   const navigator = useNavigator();
   const { h } = useSizing();
   const titleId = useId();
@@ -154,9 +159,10 @@ export function MultiGradeSelector() {
           style={{ minHeight: h(6) }}
           aria-haspopup="dialog"
           aria-labelledby={titleId}
+          aria-busy={loading || undefined}
           onClick={() => void open()}
         >
-          <Words text="grades" fontSize={16} color={roleVar("textColor")} />
+          <Words text={loading ? "loading" : "grades"} fontSize={16} color={roleVar("textColor")} />
           <AppIcon icon={arrow} size={22} color={AppColors.brand} />
         </button>
         {shownChips.length > 0 && (

@@ -1,4 +1,5 @@
 import { UserTypes } from "@core/enums/user-types";
+import { identityFailureMessage } from "@core/firebase/identity-failure";
 import { useAppContext } from "@ui/common/extensions/app-context";
 import { useLanguageInfo } from "@ui/common/extensions/context";
 import { AppColors } from "@ui/common/resources/app-colors";
@@ -18,6 +19,7 @@ import { AppPicker } from "@ui/common/widgets/app-picker/app-picker";
 import { PickerModel } from "@ui/common/widgets/app-picker/picker-model";
 import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-view";
 import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
+import { FailureDialog } from "@ui/common/widgets/dialogs/message-dialogs";
 import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import { Mars, Venus } from "lucide-react";
@@ -136,12 +138,14 @@ function Picker({
   items,
   value,
   onChanged,
+  loading,
 }: {
   title: string;
   hint?: string;
   items: readonly { id: string; name: string }[];
   value: string;
   onChanged: (id: string) => void;
+  loading: boolean;
 }) {
   const { h } = useSizing();
   return (
@@ -151,6 +155,7 @@ function Picker({
       items={items.map((item) => new PickerModel(item.id, item.name))}
       value={value}
       onChanged={onChanged}
+      loading={loading}
       fontSize={16}
       height={h(6)}
       borderRadius={15}
@@ -191,6 +196,7 @@ function Form() {
             <Picker
               title="country"
               items={state.countries}
+              loading={state.loadingLists.includes("countries")}
               value={countryId}
               onChanged={(id) => cubit.onCountryChange(id)}
             />
@@ -200,6 +206,7 @@ function Form() {
               key={`city:${countryId}`}
               title="city"
               items={state.cities}
+              loading={state.loadingLists.includes("cities")}
               value={cityId}
               onChanged={(id) => cubit.onCityChange(id)}
             />
@@ -210,6 +217,7 @@ function Form() {
               title="schoolName"
               hint="schoolNote"
               items={state.schools}
+              loading={state.loadingLists.includes("schools")}
               value={schoolId}
               onChanged={(id) => cubit.onSchoolChange(id)}
             />
@@ -219,6 +227,7 @@ function Form() {
               key={`grade:${schoolId}`}
               title="grade"
               items={state.grades}
+              loading={state.loadingLists.includes("grades")}
               value={state.selectedGrades[0] ?? ""}
               onChanged={(id) => cubit.onGradeChange(id)}
             />
@@ -261,8 +270,11 @@ export function UserTypePage() {
   const afterCompletion = async () => {
     try {
       await takeFreshClaims(authentication);
-    } catch {
-      // Without the fresh token the account is not ready yet: stay, so the user can confirm again.
+    } catch (error) {
+      // Without the fresh token the account is not ready yet: say why and stay, so the user can confirm again.
+      void context.showDialog(
+        <FailureDialog title="createAProfile" message={identityFailureMessage(error)} />,
+      );
       return;
     }
     context.pushPage(Routes.userAvatar);

@@ -6,8 +6,8 @@ import { SignUpRequestModel } from "@core/data/repositories/account/models/sign-
 import { RequestOtpRepository } from "@core/data/repositories/account/request-otp-repository";
 import { SignUpRepository } from "@core/data/repositories/account/sign-up-repository";
 import { VerifyOtpRepository } from "@core/data/repositories/account/verify-otp-repository";
-import { type ContractHarness, newAccount, startContract } from "@core/data/repositories/contract-harness";
 import { messages } from "@server/messages";
+import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { VerificationCubit } from "./verification-cubit";
 

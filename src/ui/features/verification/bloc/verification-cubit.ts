@@ -1,13 +1,13 @@
-import { appConfig } from "@core/config/app-config";
 import { AppCubit } from "@core/constants/app-cubit";
 import type { OtpRequestModel } from "@core/data/repositories/account/models/otp-request-model";
 import { VerifyOtpRequestModel } from "@core/data/repositories/account/models/verify-otp-request-model";
 import { RequestOtpRepository } from "@core/data/repositories/account/request-otp-repository";
 import { VerifyOtpRepository } from "@core/data/repositories/account/verify-otp-repository";
-import { AppServiceLocator } from "@core/di/app-service-locator";
+import { AppServiceLocator, FirebaseAuthClient } from "@core/di/app-service-locator";
 import { AuthenticationService } from "@core/firebase/authentication-service";
 import { NetworkConfig } from "@core/network/network-config";
 import { WebServices } from "@core/network/web-services";
+import { appConfig } from "@platform/config/app-config";
 import { ScrollController, swapLogoOnScroll } from "@ui/common/state/scroll-controller";
 import { VerificationState } from "./verification-state";
 
@@ -19,11 +19,14 @@ export interface VerificationCollaborators {
   readonly verifyOtpRepository?: VerifyOtpRepository;
   /** The signed-in user's identity token, "" when nobody is signed in. */
   readonly userToken?: () => Promise<string>;
+  /** The signed-in account's e-mail address, "" when nobody is signed in. */
+  readonly accountEmail?: () => string;
 }
 
 /** A REST client of this page's own, on a new HTTP client with the configured server. */
 function ownClient(): WebServices {
-  return new WebServices(NetworkConfig.config(), appConfig.apiBaseUrl);
+  const auth = AppServiceLocator.resolve(AuthenticationService);
+  return new WebServices(NetworkConfig.config({ auth }), appConfig.apiBaseUrl);
 }
 
 export class VerificationCubit extends AppCubit<VerificationState> {
@@ -31,6 +34,7 @@ export class VerificationCubit extends AppCubit<VerificationState> {
   readonly #requestOtp: RequestOtpRepository;
   readonly #verifyOtp: VerifyOtpRepository;
   readonly #userToken: () => Promise<string>;
+  readonly accountEmail: () => string;
   #countdown: ReturnType<typeof setInterval> | undefined;
   #resending = false;
 
@@ -41,6 +45,9 @@ export class VerificationCubit extends AppCubit<VerificationState> {
     this.#verifyOtp = collaborators.verifyOtpRepository ?? new VerifyOtpRepository(ownClient());
     this.#userToken =
       collaborators.userToken ?? (() => AppServiceLocator.resolve(AuthenticationService).userToken());
+    this.accountEmail =
+      collaborators.accountEmail ??
+      (() => AppServiceLocator.resolve(FirebaseAuthClient).currentUser?.email ?? "");
     this.#timerStart();
     this.scrollController.addListener(this.#scrollListener);
   }

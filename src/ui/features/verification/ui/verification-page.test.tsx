@@ -2,10 +2,10 @@
 
 import { OtpRequestModel } from "@core/data/repositories/account/models/otp-request-model";
 import { messages } from "@server/messages";
+import { pressBack } from "@test/kit-test-utils";
 import { pageTests } from "@test/page-harness";
 import { act, getDefaultNormalizer, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { pressBack } from "@ui/common/widgets/kit-test-utils";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { VerificationPage } from "./verification-page";
 
@@ -13,8 +13,8 @@ const page = pageTests();
 
 // The page makes a REST client of its own on the configured server: here, the test's stand-in.
 const server = vi.hoisted(() => ({ baseUrl: "" }));
-vi.mock("@core/config/app-config", async (original) => {
-  const actual = await original<typeof import("@core/config/app-config")>();
+vi.mock("@platform/config/app-config", async (original) => {
+  const actual = await original<typeof import("@platform/config/app-config")>();
   return {
     ...actual,
     appConfig: {

@@ -34,7 +34,7 @@ function statusChanged(previous: VerificationState, next: VerificationState): bo
 
 /**
  * Takes the e-mailed six-digit code. Opened from sign-up with the sign-up data (kept for resending),
- * or from the sign-in page without any.
+ * or from the sign-in page (or by a reload) without any: the code is then the signed-in account's.
  */
 export function VerificationPage({ args }: RouteComponentProps<OtpRequestModel | null | undefined>) {
   const model = args ?? null;
@@ -163,7 +163,7 @@ function ConfirmButton({ model }: { model: OtpRequestModel | null }) {
       status={status}
       disabled={otp.length !== 6}
       disabledColor={halfBrand}
-      onTap={() => void cubit.onVerifyOtp(model?.email ?? "")}
+      onTap={() => void cubit.onVerifyOtp(model?.email ?? cubit.accountEmail())}
     />
   );
 }

@@ -1,18 +1,15 @@
 import { MainResponse, type ReplyFields, readRequiredReply } from "@core/constants/main-response";
 import type { ModelFields } from "@core/data/repositories/model-fields";
 import { ExamType } from "@core/enums/exam-type";
-import { MalformedReplyError } from "@core/network/exceptions";
 import { asObject, type JsonObject, readInt, readNumber, readText } from "@core/network/json-reader";
 
-/** The exam kind by its exact JSON name; absent or null is the exam paper. */
+/**
+ * The exam kind by its exact JSON name. Absent, null or a name it does not know is the exam paper: the
+ * session already knows its kind, and an odd name must not keep a scored result from showing.
+ */
 function readExamType(json: JsonObject, key: string): ExamType {
   const value = json[key];
-  if (value === undefined || value === null) return ExamType.exam;
-  const member = ExamType.values.find((type) => type.name === value);
-  if (member) return member;
-  const names = ExamType.values.map((type) => type.name).join(", ");
-  const shown = typeof value === "string" ? value : JSON.stringify(value);
-  throw new MalformedReplyError(`\`${shown}\` is not one of the supported values: ${names}`);
+  return ExamType.values.find((type) => type.name === value) ?? ExamType.exam;
 }
 
 /** The result of an exam or exercise session; it also travels to the result page. */

@@ -95,16 +95,8 @@ describe("ExamCompleteContent", () => {
     expect(ExamCompleteContent.fromJson({ content }).content.type).toBe(type);
   });
 
-  it.each([
-    [
-      "BookExercises",
-      "`BookExercises` is not one of the supported values: exam, guideExercises, bookExercises",
-    ],
-    [3, "`3` is not one of the supported values: exam, guideExercises, bookExercises"],
-  ])("refuses the kind %j with the names it knows", (type, message) => {
-    expect(() => ExamCompleteContent.fromJson({ content: { type } })).toThrow(
-      new MalformedReplyError(message),
-    );
+  it.each(["BookExercises", 3, "Exam"])("reads the unknown kind %j as the exam paper", (type) => {
+    expect(ExamCompleteContent.fromJson({ content: { type } }).content.type).toBe(ExamType.exam);
   });
 
   it("keeps fractional points and writes its keys in order, the kind by name", () => {

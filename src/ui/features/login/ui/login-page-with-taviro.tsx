@@ -13,8 +13,8 @@ import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 // The partner sign-in shares the sign-in page's state holder, with a new instance of its own.
-import { LoginCubit } from "@ui/features/login/bloc/login-cubit";
-import type { LoginState } from "@ui/features/login/bloc/login-state";
+import { LoginCubit } from "../bloc/login-cubit";
+import type { LoginState } from "../bloc/login-state";
 import styles from "./login-page-with-taviro.module.css";
 
 const PartnerCubitContext = createCubitContext<LoginCubit>("LoginCubit");

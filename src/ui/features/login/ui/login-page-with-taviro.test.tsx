@@ -1,10 +1,10 @@
 // @vitest-environment-options {"url": "http://127.0.0.1:5173/"}
 
+import { switchLanguage } from "@test/kit-test-utils";
 import { pageTests } from "@test/page-harness";
 import { emailAccount } from "@test/test-accounts";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { switchLanguage } from "@ui/common/widgets/kit-test-utils";
 import { describe, expect, it } from "vitest";
 import { LoginPageWithTaviro } from "./login-page-with-taviro";
 

@@ -1,10 +1,10 @@
 import { act, render } from "@testing-library/react";
+import { SizingProvider } from "@ui/common/resources/sizing";
+import { ThemeProvider } from "@ui/common/resources/theme-provider";
+import { Navigator, type RouteSpec } from "@ui/common/routing/navigator";
+import { NavigatorView, useCurrentEntry } from "@ui/common/routing/navigator-view";
+import { i18n } from "@ui/common/translations/i18n";
 import type { ReactNode } from "react";
-import { SizingProvider } from "../resources/sizing";
-import { ThemeProvider } from "../resources/theme-provider";
-import { Navigator, type RouteSpec } from "../routing/navigator";
-import { NavigatorView, useCurrentEntry } from "../routing/navigator-view";
-import { i18n } from "../translations/i18n";
 
 export interface KitOptions {
   readonly width?: number;

@@ -1,4 +1,4 @@
-import type { PictureEntries, PictureEntry, PictureFiles } from "./picture-cache";
+import type { PictureEntries, PictureEntry, PictureFiles } from "@platform/picture-cache/picture-cache";
 
 /** Entries and bytes held in memory, for tests. */
 export class MemoryPictureEntries implements PictureEntries {

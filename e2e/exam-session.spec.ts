@@ -1,0 +1,173 @@
+import { expect, type Page, test } from "@playwright/test";
+import {
+  createTestUser,
+  expectAccessible,
+  type Language,
+  openApp,
+  restoreSession,
+  standIn,
+  topPage,
+  tr,
+} from "./routing-session";
+
+interface Logged {
+  method: string;
+  path: string;
+  body: string;
+}
+
+async function logged(path: string): Promise<Logged[]> {
+  const reply = await fetch(`${standIn}/log?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as { entries: Logged[] }).entries;
+}
+
+/** Signs a pupil in, in study mode, and opens the exam choice from the main menu. */
+async function openChoice(page: Page, language: Language): Promise<void> {
+  await restoreSession(page, await createTestUser(), { userType: "1", gameMode: "3" });
+  await openApp(page, language);
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  await page.getByRole("button", { name: tr(language, "mainMenu") }).tap();
+  await topPage(page)
+    .getByRole("button", { name: tr(language, "studyMode") })
+    .tap();
+  await expect(page).toHaveURL(/\/selectExams$/);
+}
+
+/** Exam paper, the first subject, this year, the first paper; then the session. */
+async function startPaper(page: Page, language: Language): Promise<void> {
+  const choice = topPage(page);
+  await choice.getByRole("button", { name: tr(language, "examPaper") }).tap();
+  await choice.locator("section").nth(1).getByRole("button").first().tap();
+  await choice.getByRole("button", { name: String(new Date().getFullYear()), exact: true }).tap();
+  const firstPaper = choice.getByRole("button", { name: new RegExp(`${new Date().getFullYear()} 0001`) });
+  await firstPaper.tap();
+  await expect(firstPaper).toHaveAttribute("aria-pressed", "true");
+  await choice.getByRole("button", { name: tr(language, "startExercise") }).tap();
+  await expect(page).toHaveURL(/\/examSession$/);
+  await expect(
+    topPage(page).getByRole("button", { name: `${tr(language, "question")} 1`, exact: true }),
+  ).toBeVisible();
+}
+
+/** The next request of `method` to an exam session's own address, as the page sent it. */
+function nextSessionRequest(page: Page, method: "PUT" | "DELETE") {
+  return page.waitForRequest(
+    (request) =>
+      request.method() === method && /\/v1\.0\/consumer\/Exams\/[^/]+$/.test(new URL(request.url()).pathname),
+  );
+}
+
+/** Answers the question on the centred page with its first choice, or types into its field. */
+async function answerCurrent(page: Page, index: number): Promise<void> {
+  const question = topPage(page).locator(`[data-question="${index}"]`);
+  const field = question.locator("input");
+  if (await field.count()) {
+    await field.fill("7");
+    return;
+  }
+  const choice = question.locator("button[aria-pressed]").first();
+  if (await choice.count()) await choice.tap();
+  else await question.getByRole("button").first().tap();
+}
+
+for (const language of ["en", "ar"] as const) {
+  test(`in ${language}: a paper answered in any order is ended, scored, reviewed, and the choice is kept`, async ({
+    page,
+  }) => {
+    await openChoice(page, language);
+    await expectAccessible(page);
+    await startPaper(page, language);
+    const exam = topPage(page);
+    // Question 2 first, by the next button; then back to 1; then question 3 by its stepper box.
+    await exam.getByRole("button", { name: tr(language, "next") }).tap();
+    await expect(
+      exam.getByRole("button", { name: `${tr(language, "question")} 2`, exact: true }),
+    ).toHaveAttribute("aria-current", "step");
+    await answerCurrent(page, 1);
+    await exam.getByRole("button", { name: tr(language, "previous") }).tap();
+    await expect(
+      exam.getByRole("button", { name: `${tr(language, "question")} 1`, exact: true }),
+    ).toHaveAttribute("aria-current", "step");
+    await answerCurrent(page, 0);
+    await exam.getByRole("button", { name: `${tr(language, "question")} 3`, exact: true }).tap();
+    await answerCurrent(page, 2);
+    await expect(exam.getByText(/\(3\/\d+\)/)).toBeVisible();
+    await expectAccessible(page);
+
+    await exam.getByRole("button", { name: tr(language, "endExam") }).tap();
+    const sheet = page.getByRole("dialog");
+    await expect(sheet.getByText(tr(language, "youHaveSkippedAnswering"), { exact: false })).toBeVisible();
+    const ending = nextSessionRequest(page, "PUT");
+    await sheet.getByRole("button", { name: tr(language, "yesIAmFinished") }).tap();
+    await expect(page).toHaveURL(/\/examComplete$/);
+    const [end] = await logged(new URL((await ending).url()).pathname);
+    expect(end?.method).toBe("PUT");
+    const answers = JSON.parse(end?.body ?? "{}").answers as { answer: string; trueOrFalse: boolean }[];
+    expect(answers.length).toBeGreaterThan(3);
+    expect(answers.every((record) => typeof record.trueOrFalse === "boolean")).toBe(true);
+    await expectAccessible(page);
+
+    const result = topPage(page);
+    await result.getByRole("button", { name: tr(language, "seeAnswers") }).tap();
+    await expect(page).toHaveURL(/\/answers$/);
+    await expect(
+      topPage(page).getByRole("button", { name: new RegExp(`^${tr(language, "question")} 1\\b`) }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await topPage(page)
+      .getByRole("button", { name: tr(language, "selectAnotherExam") })
+      .tap();
+    await expect(page).toHaveURL(/\/selectExams$/);
+    await expect(topPage(page).getByRole("button", { name: tr(language, "examPaper") })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await expect(topPage(page).getByRole("button", { name: tr(language, "startExercise") })).toBeVisible();
+  });
+}
+
+test("leaving by the exit sheet drops the session and returns to the choice", async ({ page }) => {
+  await openChoice(page, "en");
+  await startPaper(page, "en");
+  await topPage(page).getByRole("button", { name: "Exit Exam" }).tap();
+  const leaving = nextSessionRequest(page, "DELETE");
+  await page.getByRole("dialog").getByRole("button", { name: "Exit Exam" }).tap();
+  await expect(page).toHaveURL(/\/selectExams$/);
+  const exits = await logged(new URL((await leaving).url()).pathname);
+  expect(exits.map((entry) => entry.method)).toEqual(["DELETE"]);
+});
+
+test("a failed end keeps every answer, and the next try sends them again", async ({ page }) => {
+  await openChoice(page, "en");
+  await startPaper(page, "en");
+  await answerCurrent(page, 0);
+  // The first end meets a server failure; the stand-in answers the second.
+  let failed = false;
+  await page.route(/\/v1\.0\/consumer\/Exams\/[^/]+$/, (route) => {
+    if (route.request().method() !== "PUT" || failed) return route.fallback();
+    failed = true;
+    return route.fulfill({
+      status: 500,
+      contentType: "application/json",
+      body: JSON.stringify({ message: "Server busy" }),
+    });
+  });
+  const ends: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "PUT" && request.url().includes("/v1.0/consumer/Exams/"))
+      ends.push(request.postData() ?? "");
+  });
+  await topPage(page).getByRole("button", { name: "End Exam" }).tap();
+  await page.getByRole("dialog").getByRole("button", { name: "Yes, I'm done" }).tap();
+  await expect(page.getByRole("alertdialog")).toContainText("Server busy");
+  await page.getByRole("alertdialog").getByRole("button").tap();
+  await page.getByRole("dialog").getByRole("button", { name: "Yes, I'm done" }).tap();
+  await expect(page).toHaveURL(/\/examComplete$/);
+  expect(ends).toHaveLength(2);
+  expect(ends[1]).toBe(ends[0]);
+  expect(
+    JSON.parse(ends[0] ?? "{}").answers.some(
+      (record: { answer: string; trueOrFalse: boolean }) => record.answer !== "" || record.trueOrFalse,
+    ),
+  ).toBe(true);
+});
