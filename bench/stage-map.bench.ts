@@ -20,6 +20,7 @@ test("scrolling a map of sixty stages: frame times and layout work per frame", a
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify({
       path: "/v1.0/consumer/Stages/?SubjectId=subject-math&GradeId=grade-1",
+      times: 1,
       body: { message: "", traceId: "bench", content: longMap("http://127.0.0.1:8787") },
     }),
   });
@@ -75,5 +76,4 @@ test("scrolling a map of sixty stages: frame times and layout work per frame", a
       `  layouts ${layouts} (${(layouts / frames.length).toFixed(2)} per frame), style recalculations ${styles}`,
     ].join("\n"),
   );
-  await fetch(`${standIn}/script`, { method: "DELETE" });
 });

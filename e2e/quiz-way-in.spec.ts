@@ -11,7 +11,7 @@ import {
   tr,
 } from "./routing-session";
 
-// Scripted failures and the request log are shared by every test of the stand-in: one test at a time.
+// The Grades failure is scripted on a path every grade page asks: the tests of this file one at a time.
 test.describe.configure({ mode: "serial" });
 
 const shots = "/tmp/shots-standin";
@@ -50,18 +50,18 @@ async function requestsOf(user: TestUser): Promise<Logged[]> {
 const asText = (entries: readonly Logged[]) =>
   entries.map((entry) => `${entry.method} ${entry.path}${entry.query === "" ? "" : `?${entry.query}`}`);
 
-async function script(reply: Record<string, unknown>): Promise<void> {
+/**
+ * Scripts a reply for the next `times` requests on the path. Scripts are shared by every test of the
+ * stand-in: each one here is used up by its own test, and none of another test is removed.
+ */
+async function script(reply: Record<string, unknown>, times = 1): Promise<void> {
   const sent = await fetch(`${standIn}/script`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(reply),
+    body: JSON.stringify({ times, ...reply }),
   });
   expect(sent.ok).toBe(true);
 }
-
-test.afterEach(async () => {
-  await fetch(`${standIn}/script`, { method: "DELETE" });
-});
 
 /** A signed-in pupil in explore mode, on the grade ladder. */
 async function openGrades(page: Page, language: Language, dark = false): Promise<TestUser> {
@@ -218,7 +218,7 @@ test("the home shell's quizzes tab and the main menu open the subjects without a
 
 test.describe("a failed load", () => {
   test("on the grade ladder shows no dialog and no grade", async ({ page }) => {
-    await script({ path: "/v1.0/consumer/Grades/", status: 500, body: { message: "grades away" }, times: 1 });
+    await script({ path: "/v1.0/consumer/Grades/", status: 500, body: { message: "grades away" } });
     await openGrades(page, "en");
     await expect(
       topPage(page).getByText(`(0/0) ${tr("en", "grades")} ${tr("en", "conquered")}`),
@@ -229,11 +229,11 @@ test.describe("a failed load", () => {
   });
 
   test("of the subjects shows no dialog: the empty grid, no podium and no sort picker", async ({ page }) => {
-    await script({
-      path: "/v1.0/consumer/Subjects/?Filter=0&GradeId=grade-7",
-      status: 500,
-      body: { message: "x" },
-    });
+    // Both of the page's requests: all subjects and the sorted ones.
+    await script(
+      { path: "/v1.0/consumer/Subjects/?Filter=0&GradeId=grade-7", status: 500, body: { message: "x" } },
+      2,
+    );
     await openGrades(page, "en");
     await gradeCard(page, "en", 7).tap();
     await expect(page).toHaveURL(/\/subjects$/);
