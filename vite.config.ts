@@ -2,10 +2,11 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { navigatorHarness } from "./e2e/harness/vite-plugin.mjs";
 import { pathAliases } from "./path-aliases";
+import { startUpPreloads } from "./scripts/start-up-preloads";
 
 // The stand-in server allows this origin; tests and `npm start` both use it.
 export default defineConfig({
-  plugins: [react(), navigatorHarness()],
+  plugins: [react(), navigatorHarness(), startUpPreloads()],
   resolve: { alias: pathAliases },
   server: { port: 5173, strictPort: true, host: "127.0.0.1" },
   preview: { port: 4173, strictPort: true, host: "127.0.0.1" },

@@ -10,6 +10,7 @@ import {
   openSignIn,
   signInByEmail,
   standIn,
+  type Theme,
   themes,
   tr,
   uniqueEmail,
@@ -170,10 +171,16 @@ async function completeProfile(page: Page, language: Language, journey: Journey,
   await page.getByRole("button", { name: tr(language, "confirm") }).click();
 }
 
-/** The stock avatar a journey without an upload chooses: one per language, so each run's request is told apart. */
-const stockAvatar: Record<Language, number> = { ar: 2, en: 6 };
+/**
+ * The stock avatar a journey without an upload chooses: one per language and theme, so each run's
+ * request is told apart.
+ */
+const stockAvatars: Record<Theme, Record<Language, number>> = {
+  light: { ar: 2, en: 6 },
+  dark: { ar: 3, en: 7 },
+};
 
-async function chooseAvatar(page: Page, language: Language, upload: string | null) {
+async function chooseAvatar(page: Page, language: Language, stockAvatar: number, upload: string | null) {
   await expect(page.getByRole("heading", { name: tr(language, "createAProfile") })).toBeVisible();
   await expectAccessible(page);
   if (upload) {
@@ -181,7 +188,7 @@ async function chooseAvatar(page: Page, language: Language, upload: string | nul
       .locator('input[type="file"]')
       .setInputFiles({ name: upload, mimeType: "image/png", buffer: png });
   } else {
-    await page.getByRole("button", { name: `${tr(language, "addAvatar")} ${stockAvatar[language]}` }).click();
+    await page.getByRole("button", { name: `${tr(language, "addAvatar")} ${stockAvatar}` }).click();
   }
   await page.getByRole("button", { name: tr(language, "confirm") }).click();
 }
@@ -198,12 +205,13 @@ for (const theme of themes) {
         const email = uniqueEmail(`new-${journey.kind}`);
         const name = `Salma ${Math.random().toString(36).slice(2, 8)}`;
         const upload = journey.upload ? `${name.replace(" ", "-")}.png` : null;
+        const stockAvatar = stockAvatars[theme][language];
 
         await openSignIn(page, language, theme);
         await expectAccessible(page);
         await signUpAndVerify(page, language, email, "secret-pass-1");
         await completeProfile(page, language, journey, name);
-        await chooseAvatar(page, language, upload);
+        await chooseAvatar(page, language, stockAvatar, upload);
 
         const created = page.getByRole("heading", { name: tr(language, "accountCreatedSuccessfully") });
         await expect(created).toBeVisible();
@@ -230,7 +238,7 @@ for (const theme of themes) {
 
         const avatars = (await logged("/v1.0/consumer/Profile/change-avatar")).filter((entry) =>
           entry.parts?.some((part) =>
-            upload ? part.filename === upload : part.text === `avatar-${stockAvatar[language]}`,
+            upload ? part.filename === upload : part.text === `avatar-${stockAvatar}`,
           ),
         );
         expect(avatars).toHaveLength(1);
@@ -244,7 +252,7 @@ for (const theme of themes) {
           expect(parts[1]?.base64).toBe(png.toString("base64"));
         } else {
           expect(parts.map((part) => [part.name, part.filename, part.text])).toEqual([
-            ["ProfileId", null, `avatar-${stockAvatar[language]}`],
+            ["ProfileId", null, `avatar-${stockAvatar}`],
           ]);
         }
         expect(errors).toEqual([]);

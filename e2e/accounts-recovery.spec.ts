@@ -83,6 +83,8 @@ for (const language of languages) {
       await openSignIn(page, language);
       await page.getByRole("button", { name: tr(language, "iDonTHaveAnAccount") }).click();
       await expect(page.getByRole("heading", { name: tr(language, "signUp"), exact: true })).toBeVisible();
+      // The sign-in page below stays drawn (and inert) until the sign-up page has come in.
+      await expect(page.locator("[data-nav-entry][hidden]")).toHaveCount(1);
       await fillField(page, language, "email", uniqueEmail("reload"));
       await fillField(page, language, "name", "Lina Haddad");
       await fillField(page, language, "age", "11");

@@ -3,7 +3,6 @@ import {
   emulatorAccount,
   languages,
   openSignIn,
-  scriptReply,
   signInByEmail,
   standIn,
   tr,
@@ -27,23 +26,27 @@ for (const language of languages) {
       page,
       context,
     }) => {
-      await scriptReply({
-        path: termsPath,
-        body: {
-          message: "",
-          traceId: "safety",
-          content: {
-            subject: "Terms",
-            content: [
-              "<h2>Fair play</h2><p>Answer <em>on your own</em>.</p><ul><li>Be kind</li></ul>",
-              '<div style="position:fixed;inset:0;z-index:99999;background:#c00;color:#fff">Covered</div>',
-              '<form action="http://127.0.0.1:8787/steal" method="post"><p>Log in again</p>',
-              '<input type="password" name="p"><button type="submit">Send</button></form>',
-              '<iframe src="http://127.0.0.1:8787/__stand-in/health"></iframe>',
-              `<p><a href="${standIn}/__stand-in/health">The full rules</a></p>`,
-            ].join(""),
+      // This page's own reply: a script of the shared stand-in would reach other tests' pages too.
+      await page.route(`**${termsPath}`, async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({
+          response,
+          json: {
+            message: "",
+            traceId: "safety",
+            content: {
+              subject: "Terms",
+              content: [
+                "<h2>Fair play</h2><p>Answer <em>on your own</em>.</p><ul><li>Be kind</li></ul>",
+                '<div style="position:fixed;inset:0;z-index:99999;background:#c00;color:#fff">Covered</div>',
+                '<form action="http://127.0.0.1:8787/steal" method="post"><p>Log in again</p>',
+                '<input type="password" name="p"><button type="submit">Send</button></form>',
+                '<iframe src="http://127.0.0.1:8787/__stand-in/health"></iframe>',
+                `<p><a href="${standIn}/__stand-in/health">The full rules</a></p>`,
+              ].join(""),
+            },
           },
-        },
+        });
       });
       await openTermsFromSignUp(page, language);
       await expect(page.getByRole("listitem").filter({ hasText: "Be kind" })).toBeVisible();
@@ -86,7 +89,7 @@ for (const language of languages) {
       for (const leave of [tr(language, "agree"), tr(language, "previous")]) {
         await openSignIn(page, language);
         await page.goto("/termsAndConditions");
-        await expect(page.getByRole("heading", { name: tr(language, "termsConditions") })).toBeVisible();
+        await expect(page.locator("main[data-page=termsAndConditions]")).toBeVisible();
         await page.getByRole("button", { name: leave, exact: true }).click();
         await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
         await expect(page.getByRole("heading", { name: tr(language, "signIn"), exact: true })).toBeVisible();

@@ -5,6 +5,7 @@ import {
   type Language,
   openApp,
   restoreSession,
+  topPage,
   tr,
 } from "./routing-session";
 
@@ -36,7 +37,7 @@ for (const language of ["ar", "en"] as const) {
     await tab(page, language, "quizzes").tap();
     await expect(page).toHaveURL(/\/subjects$/);
     await expect(page.getByRole("heading", { name: tr(language, "selectASubject") })).toBeVisible();
-    await expectAccessible(page, { fixedColours: ["data-picker-hint"] });
+    await expectAccessible(page, { fixedColours: ["[data-picker-hint]"] });
 
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
@@ -50,6 +51,10 @@ test("the header's bell opens the notifications and its menu button the main men
   await page.getByRole("button", { name: tr("en", "newUpdates") }).tap();
   await expect(page).toHaveURL(/\/notifications$/);
   await page.goBack();
-  await page.getByRole("button", { name: tr("en", "mainMenu") }).tap();
+  await expect(page).toHaveURL(/\/home$/);
+  // The notifications page has a menu button too: take the home shell's.
+  await topPage(page)
+    .getByRole("button", { name: tr("en", "mainMenu") })
+    .tap();
   await expect(page).toHaveURL(/\/mainMenu$/);
 });

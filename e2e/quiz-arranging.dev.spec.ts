@@ -208,41 +208,43 @@ for (const language of ["ar", "en"] as const) {
   }
 }
 
-test("a sort confirmed without a move sends four empty places; nothing at 412 px overflows", async ({
-  page,
-}) => {
-  await page.setViewportSize({ width: 412, height: 915 });
-  const uid = await signedInPupil(page, "ar", { passedStages: 2 });
-  const quizId = quizIdOf(page);
-  await openStageQuiz(page, 3);
-  const overflow = () =>
-    page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
-  expect(await overflow()).toBe(false);
-  await quizPage(page)
-    .getByRole("button", { name: tr("ar", "confirm") })
-    .tap();
-  await waitForQuestion(page, 2);
-  const id = await quizId;
-  const sent = async () => (await answersSent(uid)).filter((entry) => entry.path.endsWith(id));
-  expect((await sent()).map((entry) => entry.body)).toEqual([expectedBody(id, 14, {})]);
-  for (const letter of rightFields(3, 2, "ar").answer)
-    await quizPage(page).locator(`[data-letter="${letter}"]`).first().tap();
-  await waitForQuestion(page, 3);
-  expect(await overflow()).toBe(false);
-  // Three pairs confirmed send no pair at all.
-  const connect = rightFields(3, 3, "ar");
-  for (const [left, right] of [
-    [connect.connect1Start, connect.connect1End],
-    [connect.connect2Start, connect.connect2End],
-    [connect.connect3Start, connect.connect3End],
-  ]) {
-    await quizPage(page).locator("[data-left]").filter({ hasText: left }).tap();
-    await quizPage(page).locator("[data-right]").filter({ hasText: right }).tap();
-  }
-  await quizPage(page)
-    .getByRole("button", { name: tr("ar", "confirm") })
-    .tap();
-  await waitForQuestion(page, 4);
-  expect(await overflow()).toBe(false);
-  expect((await sent()).at(-1)?.body).toBe(expectedBody(id, 16, {}));
-});
+for (const language of ["ar", "en"] as const) {
+  test(`in ${language}: a sort confirmed without a move sends four empty places; nothing at 412 px overflows`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    const uid = await signedInPupil(page, language, { passedStages: 2 });
+    const quizId = quizIdOf(page);
+    await openStageQuiz(page, 3);
+    const overflow = () =>
+      page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
+    expect(await overflow()).toBe(false);
+    await quizPage(page)
+      .getByRole("button", { name: tr(language, "confirm") })
+      .tap();
+    await waitForQuestion(page, 2);
+    const id = await quizId;
+    const sent = async () => (await answersSent(uid)).filter((entry) => entry.path.endsWith(id));
+    expect((await sent()).map((entry) => entry.body)).toEqual([expectedBody(id, 14, {})]);
+    for (const letter of rightFields(3, 2, language).answer)
+      await quizPage(page).locator(`[data-letter="${letter}"]`).first().tap();
+    await waitForQuestion(page, 3);
+    expect(await overflow()).toBe(false);
+    // Three pairs confirmed send no pair at all.
+    const connect = rightFields(3, 3, language);
+    for (const [left, right] of [
+      [connect.connect1Start, connect.connect1End],
+      [connect.connect2Start, connect.connect2End],
+      [connect.connect3Start, connect.connect3End],
+    ]) {
+      await quizPage(page).locator("[data-left]").filter({ hasText: left }).tap();
+      await quizPage(page).locator("[data-right]").filter({ hasText: right }).tap();
+    }
+    await quizPage(page)
+      .getByRole("button", { name: tr(language, "confirm") })
+      .tap();
+    await waitForQuestion(page, 4);
+    expect(await overflow()).toBe(false);
+    expect((await sent()).at(-1)?.body).toBe(expectedBody(id, 16, {}));
+  });
+}

@@ -162,7 +162,7 @@ for (const language of languages) {
   });
 }
 
-test("spells a word from letters by touch: a letter put back rewrites the answer, the last slot confirms", async ({
+test("spells a word by touch (a letter put back rewrites the answer, the last slot confirms); a none question shows the step bar alone until its time runs out", async ({
   page,
 }) => {
   const uid = await signedInPupil(page, "en");
@@ -185,13 +185,20 @@ test("spells a word from letters by touch: a letter put back rewrites the answer
     {
       method: "PUT",
       path: `/v1.0/consumer/Quizzes/${id}`,
-      body: { content: { ...spell, isCorrect: true } },
+      // The question after the word gets 3 seconds: its time comes from this reply.
+      body: { content: { ...spell, secondsPerQuestion: 3, isCorrect: true } },
       times: 1,
     },
     {
       method: "PUT",
       path: `/v1.0/consumer/Quizzes/${id}`,
-      body: { content: { ...spell, currentQuestion: 0, isCorrect: true } },
+      body: { content: { ...spell, currentQuestion: 3, questionType: 4, question: "{}", isCorrect: true } },
+      times: 1,
+    },
+    {
+      method: "PUT",
+      path: `/v1.0/consumer/Quizzes/${id}`,
+      body: { content: { ...spell, currentQuestion: 0, isCorrect: false } },
       times: 1,
     },
   ]);
@@ -206,13 +213,29 @@ test("spells a word from letters by touch: a letter put back rewrites the answer
   await slot(1).tap();
   await expect(slot(1)).toHaveAttribute("role", "img");
   await expect(quizPage(page).locator("[data-letter]")).toHaveText(["T", "A", "X"]);
+  // The first question's 60 seconds: the number in blue on an amber ring.
+  const timer = page.getByRole("timer");
+  const colourOf = (locator: ReturnType<typeof page.locator>, property: "color" | "stroke") =>
+    locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+  expect(await colourOf(timer.locator("[data-seconds]"), "color")).toBe("rgb(0, 92, 170)");
+  expect(await colourOf(timer.locator("[data-ring]"), "stroke")).toBe(amber);
   await tray("A").tap();
   await tray("T").tap();
-  await expect(page.locator('[data-nav-entry]:not([hidden]) main[data-page="quizComplete"]')).toBeVisible();
+
+  await expect(quizPage(page).getByRole("img", { name: / 3 \/ 6$/ })).toBeVisible();
+  await expect(quizPage(page).locator("[data-part]")).toHaveCount(0);
+  await expect(quizPage(page).getByRole("heading")).toHaveCount(0);
+  // From 9 down, both turn red.
+  expect(await colourOf(timer.locator("[data-seconds]"), "color")).toBe("rgb(204, 0, 0)");
+  expect(await colourOf(timer.locator("[data-ring]"), "stroke")).toBe("rgb(204, 0, 0)");
+  await expect(page.locator('[data-nav-entry]:not([hidden]) main[data-page="quizComplete"]')).toBeVisible({
+    timeout: 8000,
+  });
   const bodies = (await answersSent(uid)).map((entry) => JSON.parse(entry.body ?? "{}"));
   expect(bodies.map((body) => [body.questionType, body.answer])).toEqual([
     [1, rightFields(1, 1, "en").answer],
     [15, "CAT"],
+    [4, ""],
   ]);
 });
 

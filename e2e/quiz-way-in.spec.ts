@@ -17,7 +17,7 @@ test.describe.configure({ mode: "serial" });
 const shots = "/tmp/shots-standin";
 
 /** The sort picker's grey hint (#BCBCBF, fixed by the picker) before a sort order is chosen. */
-const expectAccessible = (page: Page) => expectPageAccessible(page, { fixedColours: ["data-picker-hint"] });
+const expectAccessible = (page: Page) => expectPageAccessible(page, { fixedColours: ["[data-picker-hint]"] });
 
 interface Logged {
   readonly method: string;

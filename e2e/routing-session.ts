@@ -127,24 +127,26 @@ export async function openApp(page: Page, language: Language, path = "/"): Promi
 }
 
 /**
- * No accessibility violation on the page as it stands, once entering pages have settled. `fixedColours`
- * names the marks (attribute names) of elements whose colours a widget fixes, whose contrast is not
- * counted: the picker's grey hint is "data-picker-hint".
+ * No accessibility violation on the page as it stands, once entering pages have settled. The parts
+ * under `fixedColours` (selectors) are spared the contrast rule only: their colours are the design's.
  */
-export async function expectAccessible(page: Page, { fixedColours = [] as readonly string[] } = {}) {
+export async function expectAccessible(
+  page: Page,
+  { fixedColours = [] }: { fixedColours?: readonly string[] } = {},
+): Promise<void> {
   await page.waitForTimeout(400);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const found = violations
-    .map((violation) => ({
-      id: violation.id,
-      targets: violation.nodes
-        .filter(
-          (node) =>
-            violation.id !== "color-contrast" || !fixedColours.some((mark) => node.html.includes(mark)),
-        )
-        .map((node) => node.target.join(" ")),
-    }))
-    .filter((violation) => violation.targets.length > 0);
+  const everything = new AxeBuilder({ page });
+  if (fixedColours.length > 0) everything.disableRules(["color-contrast"]);
+  const { violations } = await everything.analyze();
+  if (fixedColours.length > 0) {
+    const contrast = new AxeBuilder({ page }).withRules(["color-contrast"]);
+    for (const selector of fixedColours) contrast.exclude(selector);
+    violations.push(...(await contrast.analyze()).violations);
+  }
+  const found = violations.map((violation) => ({
+    id: violation.id,
+    targets: violation.nodes.map((node) => node.target.join(" ")),
+  }));
   expect(found).toEqual([]);
 }
 

@@ -1,36 +1,24 @@
 #!/usr/bin/env node
-// Sums the gzip size of the JavaScript the first screen loads (entry chunk and its static imports).
+// Sums the brotli size of what the first screen needs before it draws: the entry script, the
+// chunks it imports statically, and the style sheets the page applies. Chunks index.html only
+// hints at (the splash's, fetched beside the entry) and lazy routes are not counted.
 // Usage: check-bundle-size.mjs [dist directory, ./dist by default]
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { gzipSync } from "node:zlib";
+import { brotliCompressSync } from "node:zlib";
+import { firstScreenFiles } from "./first-screen-files.mjs";
 
-const budgetKb = 200;
+// The first screen measured 100.1 KB when this was set; growth past the margin fails the build.
+const budgetKb = 102;
 const dist = process.argv[2] ? resolve(process.argv[2]) : new URL("../dist/", import.meta.url).pathname;
-const html = readFileSync(join(dist, "index.html"), "utf8");
-const files = new Set();
-for (const match of html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)) files.add(match[1]);
-
-// Follow static imports of the entry chunks, not dynamic ones.
-const queue = [...files];
-while (queue.length > 0) {
-  const file = queue.pop();
-  const code = readFileSync(join(dist, file), "utf8");
-  for (const match of code.matchAll(
-    /(?:^|[;\s}])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g,
-  )) {
-    const next = `assets/${match[1]}`;
-    if (!files.has(next)) {
-      files.add(next);
-      queue.push(next);
-    }
-  }
-}
+const { files } = firstScreenFiles(dist);
 let total = 0;
-for (const file of files) total += gzipSync(readFileSync(join(dist, file))).length;
+for (const file of files) total += brotliCompressSync(readFileSync(join(dist, file))).length;
 const kb = total / 1024;
-console.log(`first-screen JavaScript: ${kb.toFixed(1)} KB gzip (budget ${budgetKb} KB, ${files.size} files)`);
+console.log(
+  `first-screen JavaScript and CSS: ${kb.toFixed(1)} KB brotli (budget ${budgetKb} KB, ${files.size} files)`,
+);
 if (kb > budgetKb) {
-  console.error("first-screen JavaScript is over budget");
+  console.error("first-screen JavaScript and CSS are over budget");
   process.exit(1);
 }

@@ -1,12 +1,10 @@
 import { AppServiceLocator } from "./core/di/app-service-locator";
-import { PushNotificationService } from "./core/firebase/push-notification-service";
 import { appConfig, usesLocalServices } from "./platform/config/app-config";
 import { initFirebase } from "./platform/firebase/firebase-app";
 import { FirebaseRealtimeDatabase } from "./platform/realtime/firebase-realtime-database";
 import { LocalRealtimeDatabase } from "./platform/realtime/local-realtime-database";
 import { provideRealtimeDatabase } from "./platform/realtime/realtime-database";
 import { initTranslations } from "./ui/common/translations/i18n";
-import { registerForgotPasswordCubit } from "./ui/features/forgot-password/bloc/forgot-password-cubit";
 
 /** Shown in place of the app when start-up fails before the first screen. */
 export const startUpFailureText = "تعذر تشغيل التطبيق";
@@ -39,12 +37,6 @@ async function initPlatform(): Promise<void> {
   );
 }
 
-/** The container's own services, then what the features put in it. */
-async function initServices(): Promise<void> {
-  await AppServiceLocator.initServices();
-  registerForgotPasswordCubit();
-}
-
 export const defaultSteps: Omit<StartUpSteps, "render"> = {
   bindings() {
     const root = document.getElementById("root");
@@ -53,9 +45,13 @@ export const defaultSteps: Omit<StartUpSteps, "render"> = {
   },
   lockOrientation: lockPortrait,
   initFirebase: initPlatform,
-  initServices,
+  initServices: () => AppServiceLocator.initServices(),
   initTranslations: () => initTranslations(),
-  initPush: () => new PushNotificationService().init(),
+  // Its code is fetched in this step, not with the first screen's.
+  initPush: () =>
+    import("./core/firebase/push-notification-service").then(({ PushNotificationService }) =>
+      new PushNotificationService().init(),
+    ),
 };
 
 function showFailure(root: HTMLElement | undefined): void {

@@ -4,10 +4,8 @@ import { QuizDetailsRepository } from "@core/data/repositories/quiz/quiz-details
 import { AppServiceLocator } from "@core/di/app-service-locator";
 import { AppRouter } from "@ui/common/routing/app-router";
 import { Routes } from "@ui/common/routing/routes";
-import { i18n } from "@ui/common/translations/i18n";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { I18nextProvider } from "react-i18next";
 import { MyApp } from "../../src/app";
 import { defaultSteps, main } from "../../src/start-up";
 
@@ -41,9 +39,7 @@ void main({
   render(root) {
     createRoot(root).render(
       <StrictMode>
-        <I18nextProvider i18n={i18n}>
-          <MyApp />
-        </I18nextProvider>
+        <MyApp />
       </StrictMode>,
     );
     window.__openQuiz = openQuiz;

@@ -1,5 +1,6 @@
-import { type AxiosResponse, isAxiosError } from "axios";
+import type { AxiosError, AxiosResponse } from "axios";
 import { ResponseResult } from "../constants/response-result";
+import { factory } from "../di/app-service-locator";
 import {
   AppException,
   BadRequestException,
@@ -11,6 +12,14 @@ import {
   UnauthorizedException,
 } from "./exceptions";
 import { isJsonReply } from "./reply-type";
+import { WebServices } from "./web-services";
+
+/** axios's own test for its errors, without loading axios: they carry `isAxiosError: true`. */
+function isAxiosError(value: unknown): value is AxiosError {
+  return (
+    typeof value === "object" && value !== null && (value as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 /** Errors of the identity SDK carry this name and a text code. */
 function isFirebaseError(value: unknown): boolean {
@@ -80,6 +89,11 @@ export function handleException(error: unknown): AppException {
 
 /** Base of every server repository: `run` does the call, `call` turns its outcome into a value. */
 export abstract class NetworkRepository<P, R> {
+  /** For the container: a new repository on every lookup, on the one REST client; one with more parts declares its own. */
+  static readonly injection = factory(
+    (resolve, type) => new (type as unknown as new (client: WebServices) => unknown)(resolve(WebServices)),
+  );
+
   abstract run(request: P): Promise<R>;
 
   async call(request: P): Promise<ResponseResult<R>> {

@@ -1,4 +1,5 @@
-import type { AxiosInstance, Method } from "axios";
+import { appConfig } from "@platform/config/app-config";
+import type { Method } from "axios";
 import { DefaultResponse } from "../constants/main-response";
 import type { AuthRequestModel } from "../data/repositories/account/models/auth-request-model";
 import type { LoginRequestModel } from "../data/repositories/account/models/login-request-model";
@@ -43,12 +44,12 @@ import { QuizDetailsResponse } from "../data/repositories/quiz/models/quiz-detai
 import type { NotificationsSettingsRequest } from "../data/repositories/settings/notifications/models/notifications-settings-request";
 import { NotificationsSettingsResponse } from "../data/repositories/settings/notifications/models/notifications-settings-response";
 import type { TimerRequest } from "../data/repositories/settings/timer/models/timer-request";
-import {
-  type QuizSuggestionRequestModel,
-  quizSuggestionFormParts,
-} from "../data/repositories/suggestion/models/quiz-suggestion-request-model";
+import { quizSuggestionFormParts } from "../data/repositories/suggestion/models/quiz-suggestion-form-parts";
+import type { QuizSuggestionRequestModel } from "../data/repositories/suggestion/models/quiz-suggestion-request-model";
 import type { SuggestionQuestionsRequest } from "../data/repositories/suggestion/models/suggestion-questions-request";
 import { SuggestionQuestionsResponse } from "../data/repositories/suggestion/models/suggestion-questions-response";
+import { AppHttpClient, singleton } from "../di/app-service-locator";
+import type { HttpClient } from "./http-client";
 import { buildMultipart } from "./multipart";
 import type { QueryEntries } from "./query-string";
 import { joinUrl, pathSegment } from "./url-join";
@@ -71,8 +72,13 @@ export interface RequestParts {
  * and catches nothing: HTTP errors and malformed replies reach the repositories as thrown.
  */
 export class WebServices {
+  /** For the container: one REST client on the app's HTTP client and the configured server. */
+  static readonly injection = singleton(
+    (resolve) => new WebServices(resolve(AppHttpClient), appConfig.apiBaseUrl),
+  );
+
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpClient,
     /** The server's root, ending in "/"; the HTTP client's own base URL when absent. */
     private readonly baseUrl?: string,
   ) {}
@@ -84,7 +90,7 @@ export class WebServices {
     read: ReplyReader<R>,
     parts: RequestParts = {},
   ): Promise<R> {
-    const url = joinUrl(this.baseUrl ?? this.http.defaults.baseURL ?? "", path, parts.query ?? []);
+    const url = joinUrl(this.baseUrl ?? this.http.defaults?.baseURL ?? "", path, parts.query ?? []);
     const response = await this.http.request({
       method,
       url,

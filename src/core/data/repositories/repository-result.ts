@@ -18,10 +18,5 @@ export async function resultOf<R>(
   }
 }
 
-/**
- * Starts a preferences write that nobody waits for. The operation has succeeded already, so a
- * failed write must not turn up later as an unhandled rejection.
- */
-export function startWrite(write: Promise<unknown>): void {
-  write.catch(() => {});
-}
+// Kept apart so that code on the first screen can use it without the repositories' base.
+export { startWrite } from "./start-write";

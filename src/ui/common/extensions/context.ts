@@ -1,8 +1,7 @@
 import { useMemo } from "react";
-import { useTranslation } from "react-i18next";
 import { type ColorRoles, colorRoleVariables } from "../resources/app-theme";
 import { useAppTheme } from "../resources/theme-provider";
-import { i18n } from "../translations/i18n";
+import { useLanguage } from "../translations/i18n";
 
 /** The colour roles as `var(--…)` references: they follow the theme in force and its switch animation. */
 export type ThemeColors = ColorRoles & { readonly isDarkMode: boolean };
@@ -20,8 +19,7 @@ export function useThemeColors(): ThemeColors {
 
 /** The current language's code; components that call it draw again when the language changes. */
 export function useCurrentLanguage(): string {
-  const { i18n: instance } = useTranslation(undefined, { i18n });
-  return instance.language;
+  return useLanguage();
 }
 
 export interface LanguageInfo {

@@ -281,7 +281,7 @@ describe("the main menu's transition", () => {
 describe("a location no route matches", () => {
   it('shows the failure with one button, which goes to "/"', async () => {
     await act(() => i18n.changeLanguage("en"));
-    const nav = await openAt("/faq");
+    const nav = await openAt("/intro");
     render(<NavigatorView navigator={nav} />);
     await act(async () => {
       void nav.push("/no-such-page");

@@ -8,6 +8,7 @@ import { AppServiceLocator, FirebaseAuthClient } from "@core/di/app-service-loca
 import { AuthenticationService } from "@core/firebase/authentication-service";
 import type { ComponentType } from "react";
 import { i18n } from "../translations/i18n";
+import { HomeTab } from "./home-tab";
 import { type LazyPage, lazyPage } from "./lazy-page";
 import {
   Navigator,
@@ -19,9 +20,6 @@ import {
 import { useNavigator } from "./navigator-view";
 import { RouteFailure } from "./route-failure";
 import { Routes } from "./routes";
-
-/** The home shell's tabs that can be opened directly ("/home"'s optional argument; none is the profile). */
-export const HomeTab = { profile: 0, leaderboard: 2 } as const;
 
 type ArgsCheck = (args: unknown) => boolean;
 
@@ -166,9 +164,13 @@ export const appRoutes: readonly RouteSpec[] = (
       component: homePage,
       checkArgs: optional((tab) => tab === HomeTab.profile || tab === HomeTab.leaderboard),
     }),
-    route(Routes.badges, { component: placeholder }),
+    route(Routes.badges, {
+      component: page(() => import("@ui/features/badges/ui/badges-page").then((m) => m.BadgesPage)),
+    }),
     route(Routes.badgeDetails, {
-      component: placeholder,
+      component: page(() =>
+        import("@ui/features/badge-details/ui/badge-details-page").then((m) => m.BadgeDetailsPage),
+      ),
       checkArgs: isInstanceOf(BadgeModel),
     }),
     route(Routes.subjects, {
@@ -198,8 +200,14 @@ export const appRoutes: readonly RouteSpec[] = (
       ),
       checkArgs: withStage,
     }),
-    route(Routes.faq, { component: placeholder }),
-    route(Routes.reportIssue, { component: placeholder }),
+    route(Routes.faq, {
+      component: page(() => import("@ui/features/faq/ui/faq-page").then((m) => m.FAQPage)),
+    }),
+    route(Routes.reportIssue, {
+      component: page(() =>
+        import("@ui/features/report-issue/ui/report-issue-page").then((m) => m.ReportIssuePage),
+      ),
+    }),
     route(Routes.examSession, {
       component: page(() =>
         import("@ui/features/exam-session/ui/exam-session-page").then((m) => m.ExamSessionPage),
@@ -241,14 +249,32 @@ export const appRoutes: readonly RouteSpec[] = (
       checkArgs: isInstanceOf(AnswersRequest),
     }),
     route(Routes.submittedQuestions, {
-      component: placeholder,
+      component: page(() =>
+        import("@ui/features/submitted-questions/ui/submitted-questions-page").then(
+          (m) => m.SubmittedQuestionsPage,
+        ),
+      ),
     }),
-    route(Routes.submitQuestion, { component: placeholder }),
+    route(Routes.submitQuestion, {
+      component: page(() =>
+        import("@ui/features/submit-question/ui/submit-question-page").then((m) => m.SubmitQuestion),
+      ),
+    }),
     route(Routes.successfullyCreated, {
-      component: placeholder,
+      component: page(() =>
+        import("@ui/features/successfully-submitted/ui/submitted-successfully-page").then(
+          (m) => m.SubmittedSuccessfullyPage,
+        ),
+      ),
     }),
-    route(Routes.settings, { component: placeholder }),
-    route(Routes.notifications, { component: placeholder }),
+    route(Routes.settings, {
+      component: page(() => import("@ui/features/settings/ui/settings-page").then((m) => m.SettingsPage)),
+    }),
+    route(Routes.notifications, {
+      component: page(() =>
+        import("@ui/features/notifications/ui/notifications-page").then((m) => m.NotificationsPage),
+      ),
+    }),
     route(Routes.mainMenu, { component: mainMenuPage, transition: mainMenuTransition }),
     // The widget kit's gallery: development builds only.
     ...(import.meta.env.DEV

@@ -233,6 +233,12 @@ export class Navigator {
     return this.routes.find((route) => routeName(route) === name)?.path;
   }
 
+  /** Starts loading the code of the page at `location`, ahead of going there; a failure is left for that visit. */
+  preload(location: string): Promise<void> {
+    const route = this.match(location);
+    return preloadComponent(route ? route.component : this.notFound);
+  }
+
   /** Resolves once every operation asked for so far has run. */
   settled(): Promise<void> {
     return this.queue.then(() => undefined);

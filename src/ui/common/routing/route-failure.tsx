@@ -1,6 +1,5 @@
 import { Component, type CSSProperties, type ReactNode } from "react";
-import { useTranslation } from "react-i18next";
-import { i18n } from "../translations/i18n";
+import { useLanguage } from "../translations/i18n";
 
 // Fixed texts of the navigator itself, in both languages: they must show even when a page's own
 // code (and whatever it would translate with) could not be loaded.
@@ -47,8 +46,7 @@ const buttonStyle: CSSProperties = {
 
 /** What a page shows in place of one that could not be drawn: one text and one button to "/". */
 export function RouteFailure({ kind, onHome }: { kind: RouteFailureKind; onHome: () => void }) {
-  const { i18n: instance } = useTranslation(undefined, { i18n });
-  const shown = instance.language === "en" ? texts.en : texts.ar;
+  const shown = useLanguage() === "en" ? texts.en : texts.ar;
   return (
     <main style={frameStyle} data-route-failure={kind}>
       <h1 style={{ margin: 0, font: "inherit" }}>{kind === "failed" ? shown.failed : shown.notFound}</h1>

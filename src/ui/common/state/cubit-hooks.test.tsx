@@ -2,7 +2,7 @@ import { Cubit } from "@core/constants/cubit";
 import { act, render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { describe, expect, it } from "vitest";
-import { usePageCubit } from "./cubit-hooks";
+import { uncommittedCubitGraceMs, usePageCubit } from "./cubit-hooks";
 
 const made: Cubit<number>[] = [];
 let code: Promise<void> | null = null;
@@ -34,7 +34,7 @@ describe("usePageCubit", () => {
     );
     await act(async () => resolveCode());
     await screen.findByText(/^cubit/);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, uncommittedCubitGraceMs + 20)));
 
     const shown = made.find((cubit) => screen.queryByText(`cubit ${cubit.state}`));
     expect(shown?.isClosed).toBe(false);

@@ -44,6 +44,13 @@ type Closable = Pick<Cubit<unknown>, "close" | "isClosed">;
 const committedCubits = new WeakSet<Closable>();
 
 /**
+ * How long a cubit may wait for its draw to commit. React holds back the commit of a page that
+ * replaces a suspense fallback by about 300 ms, so a shorter wait would close the cubit the page then
+ * shows (and the page would make a second one, loading everything twice).
+ */
+export const uncommittedCubitGraceMs = 1500;
+
+/**
  * Makes a page's own cubit once, and closes it when the page unmounts.
  * A draw that React throws away (a page still loading its code, a rehearsal) never commits: the cubit it
  * made is closed, so its timers and requests stop instead of running unseen.
@@ -55,7 +62,7 @@ export function usePageCubit<C extends Closable>(create: () => C): C {
     ref.current = created;
     setTimeout(() => {
       if (!committedCubits.has(created)) created.close();
-    }, 0);
+    }, uncommittedCubitGraceMs);
   }
   const cubit = ref.current;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

@@ -73,14 +73,11 @@ describe("lookup", () => {
     },
   );
 
-  it("takes a text with placeholders, nesting, '.' and ':' literally, in its own language only", async () => {
-    i18n.addResource("en", "translation", "probe.key:{{x}}", "a {{x}} b $t(signIn) c: d.");
-    await changeLanguage("en");
-    expect(tr("probe.key:{{x}}")).toBe("a {{x}} b $t(signIn) c: d.");
-    expect(tr("probe")).toBe("probe");
-
-    await changeLanguage("ar");
-    expect(tr("probe.key:{{x}}")).toBe("probe.key:{{x}}");
+  it("switches to the later of two quick switches, whichever table arrives first", async () => {
+    const first = changeLanguage("en");
+    const second = changeLanguage("ar");
+    await Promise.all([first, second]);
+    expect([currentLanguage(), tr("signIn"), html.lang]).toEqual(["ar", " تسجيل الدخول", "ar"]);
   });
 });
 

@@ -1,51 +1,51 @@
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { followScreenLanguage } from "@core/network/auth-interceptor";
-import { createInstance, type Resource } from "i18next";
-import { useCallback } from "react";
-import { initReactI18next, useTranslation } from "react-i18next";
-import { CodegenLoader, type LanguageCode, supportedLanguages } from "./codegen-loader";
+import { useCallback, useSyncExternalStore } from "react";
+import { type LanguageCode, supportedLanguages, type TranslationTable } from "./translation-keys";
 
 /** Where the chosen language is kept between runs; a sign-out clears it with the rest of the store. */
 export const localeStorageKey = "locale";
 
 const defaultLanguage: LanguageCode = "ar";
 
-// The loader is handed a path for form's sake; the table is built in and nothing is fetched.
-const resources: Resource = Object.fromEntries(
-  supportedLanguages.map((code) => [
-    code,
-    { translation: CodegenLoader.load("resources/langs", code) ?? {} },
-  ]),
-);
+// One chunk per language: the first screen carries only the table it shows.
+const tableLoaders: Record<LanguageCode, () => Promise<TranslationTable>> = {
+  ar: () => import("./langs/ar").then((module) => module.ar),
+  en: () => import("./langs/en").then((module) => module.en),
+};
 
-export const i18n = createInstance();
+let language: LanguageCode = defaultLanguage;
+// Until a table has loaded every key shows as itself.
+let table: TranslationTable | undefined;
+const listeners = new Set<() => void>();
+let switches = 0;
 
-function applyDocumentLanguage(code: string): void {
+function applyDocumentLanguage(code: LanguageCode): void {
   if (typeof document === "undefined") return;
   document.documentElement.lang = code;
   document.documentElement.dir = code === "ar" ? "rtl" : "ltr";
 }
 
-// Registered before init so that <html lang dir> follows every change, the first one included.
-i18n.on("languageChanged", applyDocumentLanguage);
+/** Loads the table of `code`, then makes it current for every text, <html lang dir> included. */
+async function switchTo(code: LanguageCode): Promise<void> {
+  const switchNumber = ++switches;
+  const next = await tableLoaders[code]();
+  // Of two switches in quick succession the later one wins, whichever table arrives first.
+  if (switchNumber !== switches) return;
+  language = code;
+  table = next;
+  applyDocumentLanguage(code);
+  for (const listener of [...listeners]) listener();
+}
 
-void i18n.use(initReactI18next).init({
-  resources,
-  lng: defaultLanguage,
-  supportedLngs: [...supportedLanguages],
-  // No fallback: a key without a text in the current language shows as the key itself.
-  fallbackLng: false,
-  load: "currentOnly",
-  initAsync: false,
-  // Keys and texts are flat and taken literally: "." and ":" are ordinary characters.
-  keySeparator: false,
-  nsSeparator: false,
-  returnNull: false,
-  returnEmptyString: true,
-  returnObjects: false,
-  interpolation: { escapeValue: false },
-  react: { useSuspense: false },
-});
+/** The language switch without saving the choice, for tests that draw in a given language. */
+export const i18n = {
+  get language(): LanguageCode {
+    return language;
+  },
+  /** Any tag; one of neither language switches to Arabic. */
+  changeLanguage: (tag: string): Promise<void> => switchTo(supportedLanguageOf(tag)),
+};
 
 /** The language code of a tag ("en-GB" → "en", "ar_EG" → "ar"), withdrawn codes mapped to current ones ("iw" → "he"). */
 function languageCodeOf(tag: string): string | undefined {
@@ -86,8 +86,7 @@ export async function initTranslations(
 ): Promise<void> {
   const candidate = readSavedLanguage() ?? deviceLanguages[0];
   const start = candidate === undefined ? defaultLanguage : supportedLanguageOf(candidate);
-  await i18n.changeLanguage(start);
-  applyDocumentLanguage(start);
+  await switchTo(start);
   await storeServerLanguage(start);
 }
 
@@ -100,9 +99,12 @@ async function storeServerLanguage(code: LanguageCode): Promise<void> {
   }
 }
 
-/** Switches the language for every text shown from now on and saves the choice. */
+/**
+ * Switches the language for every text shown from now on and saves the choice. It loads that
+ * language's table first: when it cannot (offline), it rejects and the language stays as it was.
+ */
 export async function changeLanguage(code: LanguageCode): Promise<void> {
-  await i18n.changeLanguage(code);
+  await switchTo(code);
   try {
     localStorage.setItem(localeStorageKey, code);
   } catch {
@@ -112,7 +114,7 @@ export async function changeLanguage(code: LanguageCode): Promise<void> {
 }
 
 export function currentLanguage(): LanguageCode {
-  return supportedLanguages.find((code) => code === i18n.language) ?? defaultLanguage;
+  return language;
 }
 
 // The server answers in the language the screens show, also after a sign-out has cleared the store.
@@ -124,11 +126,23 @@ export function isRtl(): boolean {
 
 /** The text of `key` in the current language, or `key` itself when the table has none. */
 export function tr(key: string): string {
-  return i18n.t(key, { skipInterpolation: true });
+  return table !== undefined && Object.hasOwn(table, key) ? table[key as keyof TranslationTable] : key;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The current language; the component that calls it renders again when the language changes. */
+export function useLanguage(): LanguageCode {
+  return useSyncExternalStore(subscribe, currentLanguage, currentLanguage);
 }
 
 /** `tr` for components: the component renders again when the language changes. */
 export function useTr(): (key: string) => string {
-  const { t } = useTranslation(undefined, { i18n });
-  return useCallback((key: string) => t(key, { skipInterpolation: true }), [t]);
+  const current = useLanguage();
+  // A new function per language, so memoised children that take it draw again too.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the language is what makes it new
+  return useCallback((key: string) => tr(key), [current]);
 }

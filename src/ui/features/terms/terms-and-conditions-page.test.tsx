@@ -55,7 +55,7 @@ describe("the terms page", () => {
     async (fromSignUp, back, centred) => {
       const { container } = await openTerms(fromSignUp);
       expect(screen.queryAllByRole("button", { name: /^(السابق|Previous)$/ }).length > 0).toBe(back);
-      const logo = container.querySelectorAll('img[src$="logo.png"]');
+      const logo = container.querySelectorAll('img[src$="logo.avif"]');
       expect(logo).toHaveLength(1);
       expect(screen.getByRole("heading", { name: "Terms & Conditions" })).toBeVisible();
       // A centred title row comes before the header row inside the page's header landmark.

@@ -1,9 +1,10 @@
 import type { DefaultResponse } from "@core/constants/main-response";
 import { ResponseResult } from "@core/constants/response-result";
+import { FirebaseAuthClient, factory } from "@core/di/app-service-locator";
 import { claimsOf } from "@core/firebase/authentication-service";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { isException, NetworkRepository } from "@core/network/network-repository";
-import type { WebServices } from "@core/network/web-services";
+import { WebServices } from "@core/network/web-services";
 import { appConfig } from "@platform/config/app-config";
 import { type Auth, signInWithEmailAndPassword, type User } from "firebase/auth";
 import { startWrite } from "../repository-result";
@@ -21,6 +22,10 @@ import { defaultSignInPlatform, type SignInPlatform } from "./sign-in-platform";
 
 /** The partner platform's password check; the identity service signs in with the same account. */
 export class LoginRepository extends NetworkRepository<LoginRequestModel, DefaultResponse> {
+  static override readonly injection = factory(
+    (resolve) => new LoginRepository(resolve(WebServices), resolve(FirebaseAuthClient)),
+  );
+
   constructor(
     protected readonly client: WebServices,
     /** The identity service's client, for the sign-ins. */

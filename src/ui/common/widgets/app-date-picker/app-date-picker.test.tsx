@@ -34,6 +34,7 @@ describe("the date picker", () => {
     await userEvent.type(box, "2012/4/9");
     expect(onChanged).toHaveBeenLastCalledWith("2012/04/09");
     await userEvent.tab();
+    expect(box).toHaveValue("2012/04/09");
     expect(screen.queryByRole("alert")).toBeNull();
   });
 

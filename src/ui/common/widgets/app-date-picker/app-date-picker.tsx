@@ -103,7 +103,11 @@ export function AppDatePicker({ title, onChanged, margin, isVisible = true }: Ap
           aria-describedby={refused ? noteId : undefined}
           onChange={(event) => typed(event.target.value)}
           onFocus={() => setLeft(false)}
-          onBlur={() => setLeft(true)}
+          onBlur={() => {
+            setLeft(true);
+            // A typed date is shown as a picked one is.
+            setText((typed) => typedDate(typed, new Date()) ?? typed);
+          }}
           onClick={open}
         />
         <span className={styles.icon}>

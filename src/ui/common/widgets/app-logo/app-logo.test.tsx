@@ -11,7 +11,7 @@ const pictureBox = (container: HTMLElement) =>
 
 describe("AppLogo", () => {
   it.each([
-    [undefined, "/assets/images/logo.png"],
+    [undefined, "/assets/images/logo.avif"],
     ["assets/images/empty.svg", "/assets/images/empty.svg"],
   ])("draws the logo badge with svgPath %s as %s in a circle of the card colour", (svgPath, src) => {
     const { container } = renderKit(<AppLogo svgPath={svgPath} />, { width: 400 });
@@ -20,5 +20,10 @@ describe("AppLogo", () => {
     expect(circle.style.borderRadius).toBe("50%");
     expect(circle.style.width).toBe("140px");
     expect(circle.style.background).toBe("var(--background-color-10)");
+  });
+
+  it("asks for the logo picture with high priority: it is the largest picture of its pages", () => {
+    const { container } = renderKit(<AppLogo />, { width: 400 });
+    expect(container.querySelector("img")).toHaveAttribute("fetchpriority", "high");
   });
 });

@@ -3,6 +3,7 @@ import { roleVar } from "@ui/common/resources/app-theme";
 import { useSizing } from "@ui/common/resources/sizing";
 import { AppContainer } from "../app-container/app-container";
 import { AppPhoto } from "../app-photo/app-photo";
+import { logoPicturePath } from "./logo-picture";
 
 export interface AppLogoProps {
   /** Space inside the circle on all four sides. */
@@ -29,7 +30,12 @@ export function AppLogo({ padding = 2, width, svgPath, boxShadow }: AppLogoProps
         boxShadow={boxShadow ?? AppStyle.defaultBoxShadow}
         centered
       >
-        <AppPhoto url={svgPath ?? "assets/images/logo.png"} radius={0} width="100%" height="100%" />
+        {svgPath ? (
+          <AppPhoto url={svgPath} radius={0} width="100%" height="100%" />
+        ) : (
+          // The badge is the largest picture of the pages that show it.
+          <AppPhoto url={logoPicturePath} radius={0} width="100%" height="100%" priority="high" />
+        )}
       </AppContainer>
     </div>
   );

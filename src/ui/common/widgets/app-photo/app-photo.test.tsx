@@ -53,6 +53,7 @@ describe("choosing how a picture is drawn", () => {
     ["an SVG asset", "assets/images/crown.svg", "/assets/images/crown.svg"],
     ["a network drawing, as an image", "https://pics.test/badge.svg", "https://pics.test/badge.svg"],
     ["a raster asset", "assets/images/logo.png", "/assets/images/logo.png"],
+    ["the logo in its small format", "assets/images/logo.avif", "/assets/images/logo.avif"],
   ])("shows %s from its own address without the cache", async (_kind, url, src) => {
     const load = vi.spyOn(cache, "load");
     const { container } = renderPhoto({ url }, await openSource());

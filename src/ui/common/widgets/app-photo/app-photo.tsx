@@ -23,6 +23,8 @@ export interface AppPhotoProps {
   readonly colorFilter?: string;
   readonly fit?: BoxFit;
   readonly visible?: boolean;
+  /** How soon the browser fetches an asset picture: "high" for the picture a page is judged by. */
+  readonly priority?: "high" | "low" | "auto";
 }
 
 type Load = "loading" | "shown" | "failed";
@@ -37,6 +39,7 @@ export function AppPhoto({
   colorFilter,
   fit = "contain",
   visible = true,
+  priority,
 }: AppPhotoProps) {
   if (!visible) return null;
   const clip: CSSProperties = {
@@ -61,7 +64,7 @@ export function AppPhoto({
         content = <PlainPicture src={url} style={picture} withPlaceholder />;
         break;
       case "rasterAsset":
-        content = <PlainPicture src={assetAddress(url)} style={picture} />;
+        content = <PlainPicture src={assetAddress(url)} style={picture} priority={priority} />;
         break;
       case "network":
         content = <CachedPicture key={url} url={url} style={picture} />;
@@ -103,10 +106,12 @@ function PlainPicture({
   src,
   style,
   withPlaceholder = false,
+  priority,
 }: {
   src: string;
   style: CSSProperties;
   withPlaceholder?: boolean;
+  priority?: "high" | "low" | "auto" | undefined;
 }) {
   const [load, setLoad] = useState<Load>("loading");
   return (
@@ -116,6 +121,7 @@ function PlainPicture({
         src={src}
         alt=""
         style={style}
+        fetchPriority={priority}
         onLoad={() => setLoad("shown")}
         onError={() => setLoad("failed")}
       />

@@ -3,7 +3,9 @@ export type PictureKind = "svgAsset" | "networkSvg" | "rasterAsset" | "network";
 
 export function pictureKindOf(url: string): PictureKind {
   if (url.includes(".svg")) return url.includes("assets") ? "svgAsset" : "networkSvg";
-  if ((url.includes(".jpg") || url.includes(".png")) && url.includes("assets")) return "rasterAsset";
+  // ".avif": the app's own logo, sized and compressed for the first screen.
+  if ((url.includes(".jpg") || url.includes(".png") || url.includes(".avif")) && url.includes("assets"))
+    return "rasterAsset";
   return "network";
 }
 

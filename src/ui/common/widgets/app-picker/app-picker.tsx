@@ -25,6 +25,8 @@ export interface AppPickerProps {
   readonly onChanged: (id: string) => void;
   /** Translation key above the box; "" shows no title and no note. */
   readonly title: string;
+  /** Translation key naming the picker for screen readers when it shows no title. */
+  readonly label?: string;
   /** Translation key in the box while nothing is chosen ("" uses the title); also a note under the title. */
   readonly hint: string;
   /** Size of the title, the hint and the labels, in design font units. */
@@ -92,6 +94,7 @@ export function AppPicker({
   value,
   onChanged,
   title,
+  label,
   hint,
   fontSize,
   fontFamily,
@@ -178,6 +181,8 @@ export function AppPicker({
   };
 
   const titleId = `${id}-title`;
+  const labelId = `${id}-label`;
+  const nameId = title !== "" ? titleId : label ? labelId : undefined;
   const valueId = `${id}-value`;
   const listId = `${id}-list`;
   const optionId = (index: number) => `${id}-option-${index}`;
@@ -199,6 +204,11 @@ export function AppPicker({
           )}
         </div>
       )}
+      {title === "" && label && (
+        <span id={labelId} hidden>
+          {tr(label)}
+        </span>
+      )}
       <div style={{ height: 4 }} />
       <div
         className={`${styles.box} ${isExpanded ? styles.expanded : ""}`}
@@ -217,7 +227,7 @@ export function AppPicker({
           aria-haspopup="listbox"
           aria-expanded={open !== null}
           aria-controls={open ? listId : undefined}
-          aria-labelledby={title === "" ? valueId : `${titleId} ${valueId}`}
+          aria-labelledby={nameId ? `${nameId} ${valueId}` : valueId}
           aria-busy={loading || undefined}
           onClick={show}
         >
@@ -253,7 +263,7 @@ export function AppPicker({
             id={listId}
             role="listbox"
             tabIndex={-1}
-            aria-labelledby={title === "" ? undefined : titleId}
+            aria-labelledby={nameId}
             aria-activedescendant={items.length > 0 ? optionId(active) : undefined}
             className={styles.list}
             onKeyDown={onListKey}

@@ -141,6 +141,16 @@ export function AppTextField({
       input.setSelectionRange(input.value.length, input.value.length);
   });
 
+  // A controller's owner can read the box's selection, such as a button that marks the selected text.
+  useLayoutEffect(() => {
+    if (!usesController || !controller) return;
+    controller.attachSelection(() => {
+      const input = inputRef.current;
+      return input ? { start: input.selectionStart ?? 0, end: input.selectionEnd ?? 0 } : null;
+    });
+    return () => controller.attachSelection(null);
+  }, [usesController, controller]);
+
   const latest = useRef({ text, validator, tr });
   latest.current = { text, validator, tr };
   useEffect(() => {

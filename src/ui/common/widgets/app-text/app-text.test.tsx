@@ -26,6 +26,11 @@ describe("AppText", () => {
     expect(paragraph(shown)).toBeInTheDocument();
   });
 
+  it('shows a literal text as given even when it names a key: a server\'s title such as "name"', () => {
+    renderKit(<AppText text="name" fontSize={14} literal />);
+    expect(paragraph("name")).toBeInTheDocument();
+  });
+
   it("shows a server text that holds markup as text", () => {
     const text = '<img src=x onerror="alert(1)"><b>bold</b>';
     const { container } = renderKit(<AppText text={text} fontSize={14} />);

@@ -30,6 +30,8 @@ export interface AppTextProps {
   readonly decoration?: string;
   /** Only the text: no tap area, size fitting, container or visibility. */
   readonly plain?: boolean;
+  /** Shown exactly as given, never looked up as a key: for the server's texts. */
+  readonly literal?: boolean;
   readonly visible?: boolean;
   readonly centered?: boolean;
   /** Used unchanged in place of the style built from the fields above (its size is not scaled). */
@@ -73,6 +75,7 @@ export function AppText({
   fontWeight = 500,
   decoration,
   plain = false,
+  literal = false,
   visible = true,
   centered = false,
   style,
@@ -86,7 +89,7 @@ export function AppText({
   const { dsp } = useSizing();
   const textRef = useRef<HTMLSpanElement>(null);
 
-  const shown = text === "" ? "" : tr(text);
+  const shown = text === "" || literal ? text : tr(text);
   const builtStyle: CSSProperties = {
     color: color ?? colors.textColor,
     fontSize: dsp(fontSize),

@@ -1,6 +1,6 @@
 import { deepEquals } from "@core/constants/deep-equals";
+import type { SentenceToken } from "@core/data/repositories/quiz/models/blank-sentence";
 import { QuestionType } from "@core/enums/question-type";
-import type { SentenceToken } from "@core/helpers/blank-sentence";
 
 type Fields = Partial<{ -readonly [K in keyof ExamQuestionData]: ExamQuestionData[K] }>;
 

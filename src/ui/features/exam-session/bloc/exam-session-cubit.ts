@@ -9,11 +9,11 @@ import { ExamCompleteModel } from "@core/data/repositories/exams/models/exam-com
 import { ExamQuestionModel } from "@core/data/repositories/exams/models/exam-question-model";
 import { ExamsSessionRequest } from "@core/data/repositories/exams/models/exams-session-request";
 import type { ExamsSessionResponse } from "@core/data/repositories/exams/models/exams-session-response";
+import { blankSentenceTokens } from "@core/data/repositories/quiz/models/blank-sentence";
 import { AppServiceLocator } from "@core/di/app-service-locator";
 import { ExamType } from "@core/enums/exam-type";
 import { QuestionType, toQuestionType } from "@core/enums/question-type";
 import { toIntOrZero } from "@core/extensions/integer-text";
-import { sentenceTokens } from "@core/helpers/blank-sentence";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { connectionErrorText } from "@core/network/exceptions";
 import { ExamQuestionData } from "./exam-question-data";
@@ -122,7 +122,8 @@ export class ExamSessionCubit extends Cubit<ExamSessionState> {
     return new ExamQuestionData({
       questionText: model.question,
       questionExtra: model.questionExtra,
-      fillBlankQuestion: type.isFillBlank ? sentenceTokens(model.question, { withoutQuotes: true }) : [],
+      // The exam's sentences drop their double quotes before they are cut.
+      fillBlankQuestion: type.isFillBlank ? blankSentenceTokens(model.question.replaceAll('"', "")) : [],
       options: model.options,
       optionsExtra: model.optionsExtra,
       sequence,

@@ -15,14 +15,22 @@ import {
   useSortable,
   verticalListSortingStrategy,
 } from "@dnd-kit/sortable";
+import {
+  type Blanks,
+  type ConnectState,
+  emptyBlank,
+  emptyConnect,
+  fillBlank,
+  filledWords,
+  tapLeft,
+  tapRight,
+} from "@ui/common/answer-rules/arranging-rules";
 import { useThemeColors } from "@ui/common/extensions/context";
 import { AppColors, argb } from "@ui/common/resources/app-colors";
 import { useSizing } from "@ui/common/resources/sizing";
 import { useTr } from "@ui/common/translations/i18n";
 import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
 import { useState } from "react";
-import { type BlankPicks, emptyBlank, emptyPicks, pickWord, recordedWords } from "../bloc/blank-picks";
-import { type ConnectBoard, emptyBoard, recordedPairs, tapLeft, tapRight } from "../bloc/connect-pairs";
 import { ExamQuestion } from "./exam-answer-parts";
 import styles from "./exam-session.module.css";
 import { useExamPage } from "./exam-session-context";
@@ -134,93 +142,96 @@ export function ConnectWords({ position }: { position: number }) {
   const { cubit, question } = useExamPage(position);
   const tr = useTr();
   const colors = useThemeColors();
-  const [board, setBoard] = useState<ConnectBoard>(emptyBoard);
+  const [board, setBoard] = useState<ConnectState>(emptyConnect);
   const lefts = question.options.slice(0, 4);
   const rights = question.optionsExtra.slice(0, 4);
   if (lefts.length === 0 || rights.length === 0) return <section className={styles.column} />;
-  const apply = (next: ConnectBoard) => {
-    const before = recordedPairs(board, lefts, rights);
-    const after = recordedPairs(next, lefts, rights);
+  const apply = (next: ConnectState) => {
+    const wasComplete = board.pairs.size === 4;
     setBoard(next);
     // Four pairs are recorded; fewer clear what was recorded, so the record shows what the board shows.
-    if (after.size === 4 || before.size === 4) cubit.onConnectWordsDone(after, position);
+    if (next.pairs.size === 4) cubit.onConnectWordsDone(next.pairs, position);
+    else if (wasComplete) cubit.onConnectWordsDone(new Map(), position);
   };
-  const leftColour = (row: number) =>
-    board.pending === row || board.pairs.some((pair) => pair.left === row) ? rowColours[row]! : unpaired;
+  // Left words are numbered 1 to 4, right words 5 to 8; a pair takes its left word's colour.
+  const leftColour = (row: number) => (board.picked.includes(row + 1) ? rowColours[row]! : unpaired);
   const rightColour = (row: number) => {
-    const pair = board.pairs.find((candidate) => candidate.right === row);
-    return pair ? rowColours[pair.left]! : unpaired;
+    const place = board.links.get(row + 5);
+    return place === undefined ? unpaired : rowColours[place]!;
   };
   return (
     <section className={styles.column}>
       <ExamQuestion text={question.questionText} />
-      {lefts.map((left, row) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are places
-          key={row}
-          className={styles.connectRow}
-        >
-          <span
-            className={styles.connectNumber}
-            style={{ backgroundColor: colors.backgroundColor10 }}
-            aria-hidden="true"
+      {lefts.map((left, row) => {
+        const right = rights[row] ?? "";
+        const partner = board.pairs.get(right);
+        return (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are places
+            key={row}
+            className={styles.connectRow}
           >
-            {row + 1}
-          </span>
-          <button
-            type="button"
-            className={styles.connectWord}
-            aria-pressed={leftColour(row) !== unpaired}
-            style={{
-              borderColor: leftColour(row),
-              color: colors.textColor,
-              backgroundColor: colors.backgroundColor10,
-            }}
-            onClick={() => apply(tapLeft(board, row))}
-          >
-            <span dir="auto">{left}</span>
-            <span className={styles.dot} style={{ backgroundColor: leftColour(row) }} />
-          </button>
-          <button
-            type="button"
-            className={styles.connectWord}
-            aria-label={
-              rightColour(row) === unpaired
-                ? rights[row]
-                : `${rights[row]} – ${lefts[board.pairs.find((pair) => pair.right === row)!.left]}`
-            }
-            style={{
-              borderColor: rightColour(row),
-              color: colors.textColor,
-              backgroundColor: colors.backgroundColor10,
-            }}
-            onClick={() => apply(tapRight(board, row))}
-          >
-            <span className={styles.dot} style={{ backgroundColor: rightColour(row) }} />
-            <span dir="auto">{rights[row]}</span>
-          </button>
-        </div>
-      ))}
+            <span
+              className={styles.connectNumber}
+              style={{ backgroundColor: colors.backgroundColor10 }}
+              aria-hidden="true"
+            >
+              {row + 1}
+            </span>
+            <button
+              type="button"
+              className={styles.connectWord}
+              aria-pressed={board.picked.includes(row + 1)}
+              style={{
+                borderColor: leftColour(row),
+                color: colors.textColor,
+                backgroundColor: colors.backgroundColor10,
+              }}
+              onClick={() => apply(tapLeft(board, row + 1, left))}
+            >
+              <span dir="auto">{left}</span>
+              <span className={styles.dot} style={{ backgroundColor: leftColour(row) }} />
+            </button>
+            <button
+              type="button"
+              className={styles.connectWord}
+              aria-label={partner === undefined ? right : `${right} – ${partner}`}
+              style={{
+                borderColor: rightColour(row),
+                color: colors.textColor,
+                backgroundColor: colors.backgroundColor10,
+              }}
+              onClick={() => apply(tapRight(board, row + 5, right))}
+            >
+              <span className={styles.dot} style={{ backgroundColor: rightColour(row) }} />
+              <span dir="auto">{right}</span>
+            </button>
+          </div>
+        );
+      })}
       <p className={styles.srOnly} aria-live="polite">
-        {board.pending === null ? "" : `${tr("connectTheWords")}: ${lefts[board.pending]}`}
+        {board.pending === null ? "" : `${tr("connectTheWords")}: ${board.pending.word}`}
       </p>
     </section>
   );
 }
 
-/** Words dropped into the sentence's blanks, the first empty blank first. */
+/** Words dropped into the sentence's blanks, the lowest empty blank first. */
 export function FillBlankWords({ position }: { position: number }) {
   const { cubit, question } = useExamPage(position);
   const { w, h } = useSizing();
   const colors = useThemeColors();
-  const blanks = question.type === QuestionType.fill1Blank ? 1 : 3;
-  const [picks, setPicks] = useState<BlankPicks>(() => emptyPicks(blanks));
-  const apply = (next: BlankPicks) => {
-    const complete = (all: BlankPicks) => all.every((pick) => pick !== null);
-    setPicks(next);
-    if (complete(next) || complete(picks)) cubit.onFillTheBlank(recordedWords(next), position);
+  const count = question.type === QuestionType.fill1Blank ? 1 : 3;
+  const [blanks, setBlanks] = useState<Blanks>(new Map());
+  const apply = (next: Blanks) => {
+    const before = filledWords(blanks, count);
+    const words = filledWords(next, count);
+    setBlanks(next);
+    // All filled: the words are recorded; one emptied again: the record is cleared until all are filled.
+    if (words) cubit.onFillTheBlank(words, position);
+    else if (before) cubit.onFillTheBlank(["", "", ""], position);
   };
-  const picked = new Set(picks.filter((pick): pick is string => pick !== null));
+  const picked = new Set(blanks.values());
   return (
     <section className={styles.column}>
       <p
@@ -235,21 +246,21 @@ export function FillBlankWords({ position }: { position: number }) {
               <span key={i} className={styles.sentenceWord}>{`${token.text} `}</span>
             );
           }
-          const word = token.index < blanks ? picks[token.index] : null;
+          const word = token.number <= count ? blanks.get(token.number) : undefined;
           return (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: tokens are places in the sentence
               key={i}
               type="button"
               className={styles.blank}
-              aria-label={word ?? `${token.index + 1}`}
-              disabled={word === null || word === undefined}
+              aria-label={word ?? `${token.number}`}
+              disabled={word === undefined}
               style={{
                 minWidth: word ? undefined : w(20),
                 height: h(5),
                 backgroundColor: word ? AppColors.brand : colors.backgroundColor30,
               }}
-              onClick={() => apply(emptyBlank(picks, token.index))}
+              onClick={() => apply(emptyBlank(blanks, token.number))}
             >
               {word?.trim() ?? ""}
             </button>
@@ -268,7 +279,7 @@ export function FillBlankWords({ position }: { position: number }) {
               disabled={isPicked}
               aria-label={word}
               style={{ backgroundColor: isPicked ? colors.backgroundColor30 : AppColors.brand }}
-              onClick={() => apply(pickWord(picks, word))}
+              onClick={() => apply(fillBlank(blanks, count, word))}
             >
               {isPicked ? "" : word.trim()}
             </button>

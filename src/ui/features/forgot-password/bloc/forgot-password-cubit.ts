@@ -1,9 +1,13 @@
 import { AppCubit } from "@core/constants/app-cubit";
 import { ForgotPasswordRepository } from "@core/data/repositories/account/forgot-password-repository";
-import { AppServiceLocator } from "@core/di/app-service-locator";
+import { factory } from "@core/di/app-service-locator";
 import { ForgotPasswordState } from "./forgot-password-state";
 
 export class ForgotPasswordCubit extends AppCubit<ForgotPasswordState> {
+  static readonly injection = factory(
+    (resolve) => new ForgotPasswordCubit(resolve(ForgotPasswordRepository)),
+  );
+
   constructor(private readonly repository: ForgotPasswordRepository) {
     super(new ForgotPasswordState());
   }
@@ -21,12 +25,4 @@ export class ForgotPasswordCubit extends AppCubit<ForgotPasswordState> {
       failure: (exception) => this.emitFailure(this.state.uiStatus, String(exception)),
     });
   }
-}
-
-/** Makes `AppServiceLocator.resolve(ForgotPasswordCubit)` give a new one; start-up calls it after the container's own set-up. */
-export function registerForgotPasswordCubit(): void {
-  AppServiceLocator.registerFactory(
-    ForgotPasswordCubit,
-    () => new ForgotPasswordCubit(AppServiceLocator.resolve(ForgotPasswordRepository)),
-  );
 }

@@ -5,7 +5,7 @@ import { emailAccount } from "@test/test-accounts";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useRouteArgs } from "@ui/common/routing/navigator-view";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { LoginPage } from "./login-page";
 
 const page = pageTests();
@@ -46,6 +46,16 @@ describe("after an e-mail sign-in", () => {
     expect(await screen.findByText(`${next} page, argument undefined`)).toBeVisible();
     await act(() => page.navigator.settled());
     expect(page.stack()).toEqual(entries);
+  });
+});
+
+describe("while the user types", () => {
+  it("starts loading the home shell's code once, before the tap", async () => {
+    await openPage();
+    const preload = vi.spyOn(page.navigator, "preload");
+    await userEvent.type(screen.getByRole("textbox", { name: "E-mail" }), "a@b.test");
+    await userEvent.type(screen.getByLabelText("Password", { selector: "input" }), "secret");
+    expect(preload.mock.calls).toEqual([["/home"]]);
   });
 });
 

@@ -1,8 +1,10 @@
 import { ContentStatus } from "@core/constants/ui-status";
+import { preloadHttpClient } from "@core/di/app-service-locator";
 import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
 import { AppSize } from "@ui/common/resources/app-size";
 import { useSizing, wUnits } from "@ui/common/resources/sizing";
 import { useNavigation } from "@ui/common/routing/navigation";
+import { useNavigator } from "@ui/common/routing/navigator-view";
 import { Routes } from "@ui/common/routing/routes";
 import { createCubitContext, usePageCubit, useProvidedCubit } from "@ui/common/state/cubit-hooks";
 import { useCubitSelect } from "@ui/common/state/use-cubit-select";
@@ -15,6 +17,7 @@ import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
 import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
+import { useRef } from "react";
 import { LoginCubit } from "../bloc/login-cubit";
 import type { LoginState } from "../bloc/login-state";
 import styles from "./login-page.module.css";
@@ -108,20 +111,47 @@ function Logo() {
   );
 }
 
+/**
+ * While the user types, fetches what a sign-in needs next: the home shell's code and the HTTP
+ * client's (the device registration is the first request), so that neither waits for the tap.
+ */
+function usePrepareSignIn(): () => void {
+  const navigator = useNavigator();
+  const started = useRef(false);
+  return () => {
+    if (started.current) return;
+    started.current = true;
+    void navigator.preload(Routes.home.toPath);
+    preloadHttpClient();
+  };
+}
+
 /** E-mail and password; the form is never validated. */
 function Form() {
   const cubit = useProvidedCubit(LoginCubitContext);
   const navigation = useNavigation();
+  const prepareSignIn = usePrepareSignIn();
   return (
     <div className={styles.form}>
       <AppTextField
         title="email"
         hint=""
         keyboardType="email"
-        onChanged={(text) => cubit.onEmailChanged(text)}
+        onChanged={(text) => {
+          prepareSignIn();
+          cubit.onEmailChanged(text);
+        }}
       />
       {AppSize.s}
-      <AppTextField title="password" hint="" isPassword onChanged={(text) => cubit.onPasswordChanged(text)} />
+      <AppTextField
+        title="password"
+        hint=""
+        isPassword
+        onChanged={(text) => {
+          prepareSignIn();
+          cubit.onPasswordChanged(text);
+        }}
+      />
       {AppSize.m}
       <SubmitButton />
       {AppSize.s}

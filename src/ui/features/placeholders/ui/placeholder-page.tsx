@@ -14,21 +14,12 @@ interface Placeholder {
 
 /** The pages not built yet, by route name. */
 const placeholders: Readonly<Record<string, Placeholder>> = {
-  badges: { title: "badges", withProgress: true },
-  badgeDetails: { title: "badges" },
   selectExams: { title: "selectExam" },
-  faq: { title: "faq" },
-  reportIssue: { title: "reportIssue" },
   examSession: { title: "examPaper" },
   quizSession: { title: "quizSession" },
   quizComplete: { title: "youScored" },
   examComplete: { title: "examCompleted" },
   answers: { title: "seeAnswers", withProgress: true },
-  submittedQuestions: { title: "mySubmittedQuestions" },
-  submitQuestion: { title: "submitNewQuestion" },
-  successfullyCreated: { title: "questionSubmittedSuccessfully" },
-  settings: { title: "settings" },
-  notifications: { title: "newUpdates" },
 };
 
 /** The translated title of a page that is not built yet. */
@@ -76,23 +67,5 @@ export function PlaceholderPage() {
         </PlaceholderBody>
       }
     />
-  );
-}
-
-/** The profile tab of the home shell, until the profile is built. */
-export function UserProfilePage() {
-  return (
-    <PlaceholderBody name="profile">
-      <PlaceholderTitle title="myProfile" />
-    </PlaceholderBody>
-  );
-}
-
-/** The leaderboard tab of the home shell, until the leaderboard is built. */
-export function LeaderboardPage() {
-  return (
-    <PlaceholderBody name="leaderboard">
-      <PlaceholderTitle title="leaderboard" />
-    </PlaceholderBody>
   );
 }

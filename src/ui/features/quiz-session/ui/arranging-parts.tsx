@@ -17,14 +17,6 @@ import {
   useSortable,
   verticalListSortingStrategy,
 } from "@dnd-kit/sortable";
-import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
-import { fontStack } from "@ui/common/resources/app-fonts";
-import { hUnits, useSizing, wUnits } from "@ui/common/resources/sizing";
-import { useTr } from "@ui/common/translations/i18n";
-import { AppIcon } from "@ui/common/widgets/app-icon/app-icon";
-import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
-import { useState } from "react";
-import styles from "./arranging.module.css";
 import {
   type Blanks,
   type ConnectState,
@@ -35,7 +27,15 @@ import {
   sortMove,
   tapLeft,
   tapRight,
-} from "./arranging-rules";
+} from "@ui/common/answer-rules/arranging-rules";
+import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
+import { fontStack } from "@ui/common/resources/app-fonts";
+import { hUnits, useSizing, wUnits } from "@ui/common/resources/sizing";
+import { useTr } from "@ui/common/translations/i18n";
+import { AppIcon } from "@ui/common/widgets/app-icon/app-icon";
+import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
+import { useState } from "react";
+import styles from "./arranging.module.css";
 import { quizColors } from "./quiz-colors";
 import { QuizIcons } from "./quiz-icons";
 import { ConfirmButton, QuestionBox, ServerText, useQuizCubit, useQuizSelect } from "./quiz-session-parts";

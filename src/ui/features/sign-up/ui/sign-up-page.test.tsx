@@ -191,7 +191,7 @@ describe("the logo", () => {
     const { container } = await openPage();
     const scroller = screen.getByRole("heading", { name: "Sign Up" }).parentElement
       ?.parentElement as HTMLElement;
-    const logos = () => container.querySelectorAll('img[src$="logo.png"]');
+    const logos = () => container.querySelectorAll('img[src$="logo.avif"]');
     expect(logos()).toHaveLength(1);
     const large = logos()[0];
     scroller.scrollTop = 31;

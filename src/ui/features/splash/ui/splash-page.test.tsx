@@ -75,6 +75,29 @@ describe("SplashPage", () => {
     expect(drawn.destroyed).toBe(true);
   });
 
+  it("asks for the sign-in page's logo and fonts while the animation plays, not before it has loaded", async () => {
+    let loaded: (value: IntroAnimation) => void = () => {};
+    load.next = () => new Promise((resolve) => (loaded = resolve));
+    for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.remove();
+    await startSplash();
+    const preloads = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((link) => [
+        new URL(link.href).pathname,
+        link.as,
+      ]);
+    expect(preloads()).toEqual([]);
+
+    await act(async () => loaded(animation()));
+    expect(preloads()).toEqual(
+      expect.arrayContaining([
+        ["/assets/images/logo.avif", "image"],
+        [expect.stringMatching(/cairo-arabic-400-normal/), "font"],
+        [expect.stringMatching(/cairo-arabic-700-normal/), "font"],
+      ]),
+    );
+    expect(document.head.querySelector('link[href$="logo.avif"]')).toHaveAttribute("fetchpriority", "high");
+  });
+
   it("moves on at once when the animation cannot be loaded", async () => {
     load.next = () => Promise.reject(new Error("404"));
     await startSplash();

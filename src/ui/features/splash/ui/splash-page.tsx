@@ -1,4 +1,10 @@
+import { textFontFiles } from "@ui/common/resources/font-files";
+import { preload } from "@ui/common/resources/preload";
+import type { Navigator } from "@ui/common/routing/navigator";
 import { useNavigator } from "@ui/common/routing/navigator-view";
+import { currentLanguage } from "@ui/common/translations/i18n";
+import { logoPicturePath } from "@ui/common/widgets/app-logo/logo-picture";
+import { assetAddress } from "@ui/common/widgets/app-photo/picture-kind";
 import { PageContainer } from "@ui/common/widgets/page-container/page-container";
 import { type CSSProperties, useEffect, useRef } from "react";
 import { type IntroAnimation, loadIntroAnimation } from "./intro-animation";
@@ -16,6 +22,25 @@ const hidden: CSSProperties = {
   clipPath: "inset(50%)",
   whiteSpace: "nowrap",
 };
+
+/** The sign-in page's pictures besides the logo. */
+const signInPictures = [
+  "assets/images/tavirot.svg",
+  "assets/images/google.svg",
+  "assets/images/facebook.svg",
+];
+
+/**
+ * The four seconds of the animation are the next page's loading time: its code, its logo (the
+ * largest thing it draws, so first and with high priority), its fonts and its pictures. Asked for
+ * only once the animation has loaded, so that none of it holds the animation up.
+ */
+function fetchNextPage(navigator: Navigator): void {
+  void navigator.preload("/");
+  preload(assetAddress(logoPicturePath), "image", "high");
+  for (const file of textFontFiles[currentLanguage()]) preload(file, "font");
+  for (const picture of signInPictures) preload(assetAddress(picture), "image", "low");
+}
 
 /** Plays the intro once over four seconds, then goes to "/", where the redirect decides. */
 export function SplashPage() {
@@ -44,6 +69,7 @@ export function SplashPage() {
           return;
         }
         clearTimeout(giveUp);
+        fetchNextPage(navigator);
         animation = loaded;
         const start = performance.now();
         const draw = () => {
@@ -60,6 +86,7 @@ export function SplashPage() {
       },
       () => {
         clearTimeout(giveUp);
+        fetchNextPage(navigator);
         moveOn();
       },
     );

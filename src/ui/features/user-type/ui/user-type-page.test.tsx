@@ -218,7 +218,8 @@ describe("UserTypePage submission", () => {
     await userEvent.click(within(sheet).getByRole("button", { name: "OK!" }));
     await userEvent.click(await screen.findByRole("button", { name: "Confirm" }));
 
-    expect(await screen.findByText("avatar page")).toBeInTheDocument();
+    // The submission, a fresh token and the wait for its claims (up to 5 s) come first.
+    expect(await screen.findByText("avatar page", {}, { timeout: 10_000 })).toBeInTheDocument();
     expect((await standIn.log({ path: completePath })).map((entry) => entry.json)).toEqual([
       {
         displayName: "Salma Idris",

@@ -1,16 +1,29 @@
-import type { BadgesRepository } from "@core/data/repositories/lists/badges/badges-repository";
+import { BadgesRepository } from "@core/data/repositories/lists/badges/badges-repository";
 import { startWrite } from "@core/data/repositories/repository-result";
+import { factory } from "@core/di/app-service-locator";
 import { prefKeys, SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { NetworkRepository } from "@core/network/network-repository";
-import type { WebServices } from "@core/network/web-services";
-import type { GameModeRepository } from "../game-mode/game-mode-repository";
-import type { RankingRepository } from "../ranking/ranking-repository";
-import type { StatisticsRepository } from "../statistics/statistics-repository";
+import { WebServices } from "@core/network/web-services";
+import { GameModeRepository } from "../game-mode/game-mode-repository";
+import { RankingRepository } from "../ranking/ranking-repository";
+import { StatisticsRepository } from "../statistics/statistics-repository";
 import type { UserProfileModel } from "./models/user-profile-model";
 import type { UserProfileResponse } from "./models/user-profile-response";
 
 /** Loads the profile and keeps a snapshot of it in the preferences; holds the profile screen's other loads. */
 export class UserProfileRepository extends NetworkRepository<void, UserProfileResponse> {
+  /** For the container: new parts on every lookup, down to the statistics' three. */
+  static override readonly injection = factory(
+    (resolve) =>
+      new UserProfileRepository(
+        resolve(WebServices),
+        resolve(StatisticsRepository),
+        resolve(RankingRepository),
+        resolve(GameModeRepository),
+        resolve(BadgesRepository),
+      ),
+  );
+
   constructor(
     private readonly client: WebServices,
     readonly statisticsRepository: StatisticsRepository,

@@ -1,10 +1,10 @@
 import { MalformedReplyError } from "@core/network/exceptions";
 import { describe, expect, it } from "vitest";
+import { quizSuggestionFormParts } from "./quiz-suggestion-form-parts";
 import {
   QuizSuggestionDetailsModel,
   QuizSuggestionFiles,
   QuizSuggestionRequestModel,
-  quizSuggestionFormParts,
 } from "./quiz-suggestion-request-model";
 import { SuggestionQuestionsRequest } from "./suggestion-questions-request";
 import { SuggestionQuestionsResponse } from "./suggestion-questions-response";

@@ -2,9 +2,9 @@
 export class UploadPhoto {
   constructor(
     readonly name: string,
-    /** The text after the name's last "."; null when the name has none. */
-    readonly extension: string | null,
-    /** The size as the screen shows it. */
+    /** The text after the name's last "."; the whole name when it has none. */
+    readonly extension: string,
+    /** A byte count for option and sort pictures, a file-size text ("1.50 KB") for the others. */
     readonly size: string,
     readonly file: File,
   ) {}

@@ -1,5 +1,5 @@
-// The rules of the arranging answer parts, apart from their drawing: what a tap or a drop changes and
-// what the quiz is then told. Each returns a new value; nothing is changed in place.
+// The rules of the arranging answer parts of quizzes and exams, apart from their drawing: what a tap or
+// a drop changes and what the session is then told. Each returns a new value; nothing changes in place.
 
 /**
  * A finished drag as the sort part hands it on: dnd-kit gives the dragged row's index and the index of

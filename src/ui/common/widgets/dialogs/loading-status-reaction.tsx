@@ -1,0 +1,35 @@
+import type { UIStatus } from "@core/constants/ui-status";
+import type { Navigator } from "@ui/common/routing/navigator";
+import { type CloseLoading, showLoadingDialog } from "./loading-dialog-handle";
+import { FailureDialog } from "./message-dialogs";
+import { onStatusChange } from "./on-status-change";
+import { showDialog } from "./show-dialog";
+
+/**
+ * A listener's reaction to one status with the loading dialog on: loading shows the dialog; success
+ * and failure first close that dialog by its handle, then run `onSuccess` or show the failure dialog
+ * under `title`. Keep one per status and page.
+ */
+export function loadingStatusReaction(
+  navigator: Navigator,
+  title: string,
+  onSuccess: () => void = () => {},
+): (status: UIStatus) => void {
+  let closeLoading: CloseLoading | undefined;
+  const close = (): Promise<void> => {
+    const handle = closeLoading;
+    closeLoading = undefined;
+    return handle ? handle() : Promise.resolve();
+  };
+  const dialogs = { showDialog: <R,>(dialog: React.ReactNode) => showDialog<R>(navigator, dialog) };
+  return (status) =>
+    onStatusChange(dialogs, () => void close().then(onSuccess), title, status, {
+      onLoading: () => {
+        closeLoading ??= showLoadingDialog(navigator);
+      },
+      onFailure: () =>
+        void close().then(() =>
+          showDialog(navigator, <FailureDialog title={title} message={status.message} />),
+        ),
+    });
+}
