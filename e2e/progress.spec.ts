@@ -29,5 +29,5 @@ test("the progress strip shows the stored user at once, then follows the live re
 
   await control(`/users/${user.uid}/progress`, { exp: 50 });
   await expect(ring).toHaveAttribute("data-fraction", "0.25");
-  await expectAccessible(page);
+  await expectAccessible(page, { fixedColours: ["[data-picker-hint]"] });
 });

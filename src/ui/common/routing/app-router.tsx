@@ -52,6 +52,12 @@ const isQuizSessionArgs: ArgsCheck = (args) => {
   );
 };
 
+/** A map whose "stage" is the stage it is about (a record with its id), as the stage map pushes it. */
+const withStage: ArgsCheck = (args) => {
+  const stage = isMap(args) ? (args as { stage?: unknown }).stage : undefined;
+  return typeof stage === "object" && stage !== null && typeof (stage as { id?: unknown }).id === "string";
+};
+
 type AnyPage = ComponentType<RouteComponentProps<never>>;
 
 function page(load: () => Promise<AnyPage>): LazyPage<RouteComponentProps<never>> {
@@ -110,7 +116,11 @@ export const appRoutes: readonly RouteSpec[] = (
   [
     { path: "/", name: "/", component: loginPage, redirect: (location) => AppRouter._redirect(location) },
     route(Routes.splash, { component: splashPage }),
-    route(Routes.intro, { component: placeholder }),
+    route(Routes.intro, {
+      component: page(() =>
+        import("@ui/features/grades/ui/introduction-page").then((m) => m.IntroductionPage),
+      ),
+    }),
     route(Routes.login, { component: loginPage }),
     route(Routes.loginWithTaviro, {
       component: page(() =>
@@ -164,21 +174,32 @@ export const appRoutes: readonly RouteSpec[] = (
       checkArgs: isInstanceOf(BadgeModel),
     }),
     route(Routes.subjects, {
-      component: placeholder,
+      component: page(() => import("@ui/features/subjects/ui/subjects-page").then((m) => m.SubjectsPage)),
       checkArgs: optional((gradeId) => typeof gradeId === "string"),
     }),
-    route(Routes.grades, { component: placeholder }),
-    route(Routes.teacherGrades, { component: placeholder }),
+    route(Routes.grades, {
+      component: page(() => import("@ui/features/grades/ui/grades-page").then((m) => m.GradesPage)),
+    }),
+    route(Routes.teacherGrades, {
+      component: page(() =>
+        import("@ui/features/grades/ui/teacher-grades-page").then((m) => m.TeacherGradesPage),
+      ),
+    }),
     route(Routes.selectExams, {
       component: page(() =>
         import("@ui/features/select-exams/ui/select-exams-page").then((m) => m.SelectExamsPage),
       ),
     }),
     route(Routes.levels, {
-      component: placeholder,
-      checkArgs: isMap,
+      component: page(() => import("@ui/features/levels/ui/levels-page").then((m) => m.LevelsPage)),
+      checkArgs: (args) => isMap(args) && typeof (args as { subjectId?: unknown }).subjectId === "string",
     }),
-    route(Routes.levelStatus, { component: placeholder, checkArgs: isMap }),
+    route(Routes.levelStatus, {
+      component: page(() =>
+        import("@ui/features/stage-status/ui/stage-status-page").then((m) => m.StageStatusPage),
+      ),
+      checkArgs: withStage,
+    }),
     route(Routes.faq, {
       component: page(() => import("@ui/features/faq/ui/faq-page").then((m) => m.FAQPage)),
     }),
@@ -194,8 +215,10 @@ export const appRoutes: readonly RouteSpec[] = (
       checkArgs: isMap,
     }),
     route(Routes.quizDetails, {
-      component: placeholder,
-      checkArgs: isMap,
+      component: page(() =>
+        import("@ui/features/quiz-details/ui/quiz-details-page").then((m) => m.QuizDetailsPage),
+      ),
+      checkArgs: withStage,
     }),
     route(Routes.termsAndConditions, {
       component: page(() =>

@@ -14,15 +14,8 @@ interface Placeholder {
 
 /** The pages not built yet, by route name. */
 const placeholders: Readonly<Record<string, Placeholder>> = {
-  intro: { title: "welcome" },
-  subjects: { title: "subjects", withProgress: true },
-  grades: { title: "grades", withProgress: true },
-  teacherGrades: { title: "grades" },
   selectExams: { title: "selectExam" },
-  levels: { title: "stagesMap", withProgress: true },
-  levelStatus: { title: "stage" },
   examSession: { title: "examPaper" },
-  quizDetails: { title: "quizDetails" },
   quizSession: { title: "quizSession" },
   quizComplete: { title: "youScored" },
   examComplete: { title: "examCompleted" },
