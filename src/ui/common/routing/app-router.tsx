@@ -64,11 +64,6 @@ function page(load: () => Promise<AnyPage>): LazyPage<RouteComponentProps<never>
   return lazyPage(() => load().then((component) => ({ default: component })));
 }
 
-/** A plain page of the route's name, until the route's own screen is built. */
-const placeholder = page(() =>
-  import("@ui/features/placeholders/ui/placeholder-page").then((m) => m.PlaceholderPage),
-);
-
 const splashPage = page(() => import("@ui/features/splash/ui/splash-page").then((m) => m.SplashPage));
 const loginPage = page(() => import("@ui/features/login/ui/login-page").then((m) => m.LoginPage));
 const homePage = page(() => import("@ui/features/home/ui/home-page").then((m) => m.HomePage));
