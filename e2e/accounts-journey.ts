@@ -75,14 +75,15 @@ export function uidOf(headers: Record<string, string>): string {
 }
 
 /**
- * A titled text field of the kit (its title is its label) on the page on top. Covered pages stay
- * mounted, and while a page comes in the one below is still drawn, though inert: it takes no input.
+ * A titled text field of the kit (its title is its label) on the entry on top. Covered pages stay
+ * mounted, and while a page slides in the one below still shows (inert): a field found by being
+ * visible could be the covered page's, which never becomes editable.
  */
 export function field(page: Page, label: string): Locator {
   return page
-    .locator("[data-nav-entry]:not([inert])")
+    .locator("[data-nav-entry]:not([hidden]):not([inert])")
+    .last()
     .getByLabel(label, { exact: true })
-    .filter({ visible: true })
     .first();
 }
 
@@ -137,4 +138,52 @@ export async function expectAccessible(page: Page): Promise<void> {
     targets: violation.nodes.map((node) => node.target.join(" ")),
   }));
   expect(found).toEqual([]);
+}
+
+/** A list picker's button: its name begins with its title. */
+export function picker(
+  page: Page,
+  language: Language,
+  title: "country" | "city" | "schoolName" | "grade",
+): Locator {
+  return page.getByRole("button", { name: new RegExp(`^${tr(language, title)}`) });
+}
+
+export async function pickNth(
+  page: Page,
+  language: Language,
+  title: Parameters<typeof picker>[2],
+  n: number,
+) {
+  await picker(page, language, title).click();
+  const option = page.getByRole("listbox").getByRole("option").nth(n);
+  await expect(option).toBeVisible();
+  await option.click();
+}
+
+/** Signs up with the form, enters the mailed code and signs in with the new account. */
+export async function signUpAndVerify(page: Page, language: Language, email: string, password: string) {
+  await page.getByRole("button", { name: tr(language, "iDonTHaveAnAccount") }).click();
+  await expect(page.getByRole("heading", { name: tr(language, "signUp"), exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await fillField(page, language, "email", email);
+  await fillField(page, language, "name", "Salma");
+  await fillField(page, language, "age", "12");
+  await fillField(page, language, "password", password);
+  await fillField(page, language, "confirmPassword", password);
+  await page.getByRole("checkbox", { name: tr(language, "iAgreeToTermsAndConditions") }).check();
+  await page.getByRole("button", { name: tr(language, "createAccount") }).click();
+
+  await expect(page.getByRole("heading", { name: tr(language, "verification"), exact: true })).toBeVisible();
+  await expectAccessible(page);
+  const code = await mailedCode(email);
+  await page.getByRole("textbox", { name: `${tr(language, "enterCode")} 1` }).click();
+  await page.keyboard.type(code);
+  await page.getByRole("button", { name: tr(language, "confirm") }).click();
+  const done = page.getByRole("alertdialog", { name: tr(language, "verification") });
+  await expect(done).toContainText(tr(language, "doneSuccessfully"));
+  await done.getByRole("button", { name: tr(language, "ok") }).click();
+
+  await expect(page.getByRole("heading", { name: tr(language, "signIn"), exact: true })).toBeVisible();
+  await signInByEmail(page, language, email, password);
 }

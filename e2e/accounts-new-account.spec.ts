@@ -6,9 +6,9 @@ import {
   fillField,
   type Language,
   languages,
-  mailedCode,
   openSignIn,
-  signInByEmail,
+  pickNth,
+  signUpAndVerify,
   standIn,
   type Theme,
   themes,
@@ -99,44 +99,6 @@ const journeys: readonly Journey[] = [
     },
   },
 ];
-
-/** A list picker's button: its name begins with its title. */
-function picker(page: Page, language: Language, title: "country" | "city" | "schoolName" | "grade"): Locator {
-  return page.getByRole("button", { name: new RegExp(`^${tr(language, title)}`) });
-}
-
-async function pickNth(page: Page, language: Language, title: Parameters<typeof picker>[2], n: number) {
-  await picker(page, language, title).click();
-  const option = page.getByRole("listbox").getByRole("option").nth(n);
-  await expect(option).toBeVisible();
-  await option.click();
-}
-
-async function signUpAndVerify(page: Page, language: Language, email: string, password: string) {
-  await page.getByRole("button", { name: tr(language, "iDonTHaveAnAccount") }).click();
-  await expect(page.getByRole("heading", { name: tr(language, "signUp"), exact: true })).toBeVisible();
-  await expectAccessible(page);
-  await fillField(page, language, "email", email);
-  await fillField(page, language, "name", "Salma");
-  await fillField(page, language, "age", "12");
-  await fillField(page, language, "password", password);
-  await fillField(page, language, "confirmPassword", password);
-  await page.getByRole("checkbox", { name: tr(language, "iAgreeToTermsAndConditions") }).check();
-  await page.getByRole("button", { name: tr(language, "createAccount") }).click();
-
-  await expect(page.getByRole("heading", { name: tr(language, "verification"), exact: true })).toBeVisible();
-  await expectAccessible(page);
-  const code = await mailedCode(email);
-  await page.getByRole("textbox", { name: `${tr(language, "enterCode")} 1` }).click();
-  await page.keyboard.type(code);
-  await page.getByRole("button", { name: tr(language, "confirm") }).click();
-  const done = page.getByRole("alertdialog", { name: tr(language, "verification") });
-  await expect(done).toContainText(tr(language, "doneSuccessfully"));
-  await done.getByRole("button", { name: tr(language, "ok") }).click();
-
-  await expect(page.getByRole("heading", { name: tr(language, "signIn"), exact: true })).toBeVisible();
-  await signInByEmail(page, language, email, password);
-}
 
 async function completeProfile(page: Page, language: Language, journey: Journey, name: string) {
   await expect(page.getByRole("heading", { name: tr(language, "welcome") })).toBeVisible();

@@ -36,8 +36,8 @@ for (const language of ["ar", "en"] as const) {
 
     await tab(page, language, "quizzes").tap();
     await expect(page).toHaveURL(/\/subjects$/);
-    await expect(page.getByRole("heading", { name: tr(language, "subjects") })).toBeVisible();
-    await expectAccessible(page);
+    await expect(page.getByRole("heading", { name: tr(language, "selectASubject") })).toBeVisible();
+    await expectAccessible(page, { fixedColours: ["[data-picker-hint]"] });
 
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);

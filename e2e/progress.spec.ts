@@ -6,20 +6,15 @@ import {
   openApp,
   restoreSession,
   topPage,
-  tr,
 } from "./routing-session";
 
 test("the progress strip shows the stored user at once, then follows the live record", async ({ page }) => {
   const user = await createTestUser();
   // The stored id as the profile load leaves it, in lower case: the record is read in upper case.
   await restoreSession(page, user, { userId: user.uid.toLowerCase(), name: "Maya Haddad", grade: "5" });
-  await openApp(page, "en");
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-  await page
-    .getByRole("navigation")
-    .getByRole("button", { name: tr("en", "quizzes"), exact: true })
-    .tap();
-  await expect(page).toHaveURL(/\/subjects$/);
+  // Straight to a game screen: the profile tab would load the server's profile over the stored one.
+  await openApp(page, "en", "/subjects");
+  await expect(page).toHaveURL(/\/subjects$/, { timeout: 15_000 });
 
   const strip = topPage(page).locator("[data-user-progress]");
   const ring = strip.locator("svg[data-fraction]");
@@ -34,5 +29,5 @@ test("the progress strip shows the stored user at once, then follows the live re
 
   await control(`/users/${user.uid}/progress`, { exp: 50 });
   await expect(ring).toHaveAttribute("data-fraction", "0.25");
-  await expectAccessible(page);
+  await expectAccessible(page, { fixedColours: ["[data-picker-hint]"] });
 });

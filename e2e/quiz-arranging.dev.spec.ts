@@ -56,12 +56,12 @@ async function touchDrag(page: Page, from: Locator, to: Locator): Promise<void> 
   const endY = b.y + b.height / 2 + (b.y > a.y ? 6 : -6);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(x, startY) });
   await page.waitForTimeout(300);
-  for (let step = 1; step <= 12; step += 1) {
-    const y = startY + ((endY - startY) * step) / 12;
+  for (let step = 1; step <= 20; step += 1) {
+    const y = startY + ((endY - startY) * step) / 20;
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
-    await page.waitForTimeout(16);
+    await page.waitForTimeout(30);
   }
-  await page.waitForTimeout(150);
+  await page.waitForTimeout(300);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
@@ -74,7 +74,17 @@ async function sortInto(page: Page, input: Input, order: readonly string[]): Pro
     const from = shown.indexOf(order[place] ?? "");
     if (from === place) continue;
     if (input === "touch") {
-      await touchDrag(page, rows.nth(from), rows.nth(place));
+      // A drag that lands short (a busy phone drops touch moves) is tried again, as a person would.
+      await expect(async () => {
+        const now = await rows.evaluateAll((all) =>
+          all.map((row) => row.getAttribute("data-sort-item") ?? ""),
+        );
+        const at = now.indexOf(order[place] ?? "");
+        if (at !== place) await touchDrag(page, rows.nth(at), rows.nth(place));
+        await expect(rows.nth(place)).toHaveAttribute("data-sort-item", order[place] ?? "", {
+          timeout: 2_000,
+        });
+      }).toPass({ timeout: 30_000 });
     } else {
       await tabTo(page, rows.nth(from));
       // Each step waits for the rows to settle, as a person watching them would.

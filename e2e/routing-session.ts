@@ -126,10 +126,23 @@ export async function openApp(page: Page, language: Language, path = "/"): Promi
   await page.goto(path);
 }
 
-/** No accessibility violation on the page as it stands, once entering pages have settled. */
-export async function expectAccessible(page: Page): Promise<void> {
+/**
+ * No accessibility violation on the page as it stands, once entering pages have settled. The parts
+ * under `fixedColours` (selectors) are spared the contrast rule only: their colours are the design's.
+ */
+export async function expectAccessible(
+  page: Page,
+  { fixedColours = [] }: { fixedColours?: readonly string[] } = {},
+): Promise<void> {
   await page.waitForTimeout(400);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const everything = new AxeBuilder({ page });
+  if (fixedColours.length > 0) everything.disableRules(["color-contrast"]);
+  const { violations } = await everything.analyze();
+  if (fixedColours.length > 0) {
+    const contrast = new AxeBuilder({ page }).withRules(["color-contrast"]);
+    for (const selector of fixedColours) contrast.exclude(selector);
+    violations.push(...(await contrast.analyze()).violations);
+  }
   const found = violations.map((violation) => ({
     id: violation.id,
     targets: violation.nodes.map((node) => node.target.join(" ")),

@@ -2,8 +2,17 @@
 // once per page visit. Each test runs under a user agent of its own, so that its requests can be
 // told from those of the tests running beside it.
 import { devices, expect, type Page, test } from "@playwright/test";
+import { messages } from "../server/messages";
 import { countries } from "../server/seed/places";
-import { emulatorAccount, type Language, signInByEmail, standIn, tr } from "./accounts-journey";
+import {
+  emulatorAccount,
+  fillField,
+  type Language,
+  signInByEmail,
+  standIn,
+  tr,
+  uniqueEmail,
+} from "./accounts-journey";
 
 interface Logged {
   readonly method: string;
@@ -84,12 +93,24 @@ test.describe("an English device", () => {
 
   test("asks the server in English and shows its texts in English", async ({ page }) => {
     await openFreshApp(page);
+    // The terms' text may be another test's scripted reply (the stand-in is shared): only the
+    // language asked for counts here.
     await openTermsFromSignUp(page);
-    await expect(
-      page.getByText("Welcome to Velmora. By using the app you agree to these terms."),
-    ).toBeVisible();
     await page.getByRole("button", { name: tr(english, "agree"), exact: true }).click();
     await page.getByRole("button", { name: tr(english, "iAlreadyHaveAnAccount") }).click();
+
+    await expect(page.getByRole("heading", { name: tr(english, "signIn"), exact: true })).toBeVisible();
+    await page.getByRole("button", { name: tr(english, "didYouForgetYourPassword") }).click();
+    await expect(page.getByRole("heading", { name: tr(english, "forgotPassword") })).toBeVisible();
+    // Let the page finish coming into view: a covered page takes no input.
+    await page.waitForTimeout(400);
+    await fillField(page, english, "email", uniqueEmail("english-device"));
+    await page.getByRole("button", { name: tr(english, "confirm") }).click();
+    const answer = page.getByRole("alertdialog", { name: tr(english, "forgotPassword") });
+    await expect(answer).toContainText(messages.passwordResetSent.en);
+    await answer.getByRole("button", { name: tr(english, "ok") }).click();
+    await expect(answer).toBeHidden();
+    await page.goBack();
 
     await openProfileForm(page);
     await startParentProfile(page);
@@ -99,7 +120,7 @@ test.describe("an English device", () => {
 
     const requests = await sent(agent);
     expect(requests.map((request) => request.path)).toEqual(
-      expect.arrayContaining([paths.terms, paths.countries]),
+      expect.arrayContaining([paths.terms, "/v1.0/consumer/Login/forgot-password", paths.countries]),
     );
     for (const request of requests) {
       expect(request.headers["accept-language"], `${request.method} ${request.path}`).toBe("en");

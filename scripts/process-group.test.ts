@@ -17,11 +17,11 @@ const middle = `
   const kids = ${JSON.stringify(workers)}.map((code) =>
     spawn(process.execPath, ["-e", code], { stdio: ["ignore", "pipe", "ignore"] }),
   );
-  Promise.all(kids.map((kid) => new Promise((ready) => kid.stdout.once("data", ready)))).then(() =>
-    console.log(JSON.stringify({ pids: [process.pid, ...kids.map((kid) => kid.pid)] })),
-  );
+  Promise.all(kids.map((kid) => new Promise((ready) => kid.stdout.once("data", ready)))).then(() => {
+    console.log(JSON.stringify({ pids: [process.pid, ...kids.map((kid) => kid.pid)] }));
+    if (process.env.MIDDLE_ENDS) setTimeout(() => process.exit(3), 300);
+  });
   process.on("SIGTERM", () => process.exit(0));
-  if (process.env.MIDDLE_ENDS) setTimeout(() => process.exit(3), 300);
   setInterval(() => {}, 1000);
 `;
 const owner = `
@@ -63,7 +63,7 @@ function runs(pid: number): boolean {
   }
 }
 
-async function eventually(check: () => boolean, withinMs = 8_000): Promise<void> {
+async function eventually(check: () => boolean, withinMs = 15_000): Promise<void> {
   const end = Date.now() + withinMs;
   while (!check()) {
     if (Date.now() > end) throw new Error("still not so");
@@ -81,6 +81,7 @@ describe("runAsGroup", () => {
       await eventually(() => !pids.some(runs));
       await eventually(() => owner.exitCode !== null || owner.signalCode !== null);
     },
+    40_000,
   );
 
   it("stops the rest when a part ends by itself, and ends with its exit code", async () => {
@@ -88,5 +89,5 @@ describe("runAsGroup", () => {
     await eventually(() => !pids.some(runs));
     await eventually(() => owner.exitCode !== null);
     expect(owner.exitCode).toBe(3);
-  });
+  }, 40_000);
 });

@@ -1,17 +1,11 @@
 // @vitest-environment node
 import "@test/node-storage";
 import { ContentStatus, UIStatus } from "@core/constants/ui-status";
-import { BadgesRepository } from "@core/data/repositories/lists/badges/badges-repository";
-import { GameModeRepository } from "@core/data/repositories/profile/game-mode/game-mode-repository";
-import { RankingRepository } from "@core/data/repositories/profile/ranking/ranking-repository";
-import { GeneralStatisticsRepository } from "@core/data/repositories/profile/statistics/general-statistics-repository";
-import { SkillGraphRepository } from "@core/data/repositories/profile/statistics/skill-graph-repository";
-import { StatisticsRepository } from "@core/data/repositories/profile/statistics/statistics-repository";
-import { SubjectStatisticsRepository } from "@core/data/repositories/profile/statistics/subject-statistics-repository";
-import { UserProfileRepository } from "@core/data/repositories/profile/user-profile/user-profile-repository";
+import type { UserProfileRepository } from "@core/data/repositories/profile/user-profile/user-profile-repository";
 import { GameModeType } from "@core/enums/game-mode-type";
 import type { WebServices } from "@core/network/web-services";
 import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
+import { userProfileRepositoryOn } from "@test/profile-repository";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppSettings } from "./app-settings";
 import { AppSettingsState } from "./app-settings-state";
@@ -21,17 +15,7 @@ let harness: ContractHarness;
 let client: WebServices;
 
 function profileRepository(on: WebServices): UserProfileRepository {
-  return new UserProfileRepository(
-    on,
-    new StatisticsRepository(
-      new GeneralStatisticsRepository(on),
-      new SubjectStatisticsRepository(on),
-      new SkillGraphRepository(on),
-    ),
-    new RankingRepository(on),
-    new GameModeRepository(on),
-    new BadgesRepository(on),
-  );
+  return userProfileRepositoryOn(on);
 }
 
 /** A settings holder whose start-up read has finished. */

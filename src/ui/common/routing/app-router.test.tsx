@@ -3,6 +3,7 @@ import { AnswersRequest } from "@core/data/repositories/answers/models/answers-r
 import { ExamCompleteModel } from "@core/data/repositories/exams/models/exam-complete";
 import { BadgeModel } from "@core/data/repositories/lists/badges/models/badge-model";
 import { StageDetailModel } from "@core/data/repositories/lists/stages/models/stage-detail-model";
+import { StageModel } from "@core/data/repositories/lists/stages/models/stage-model";
 import { QuizDetailsModel } from "@core/data/repositories/quiz/models/quiz-details-response";
 import { AppServiceLocator, FirebaseAuthClient } from "@core/di/app-service-locator";
 import { AnswerType } from "@core/enums/answer-type";
@@ -166,10 +167,10 @@ describe("route arguments", () => {
 
   it.each<[string, unknown]>([
     ["/badgeDetails", new BadgeModel()],
-    ["/levels", { gradeId: "g1", subjectId: null }],
-    ["/levelStatus", { stage: {}, subjectId: "s1", gradeId: "g1" }],
+    ["/levels", { gradeId: null, subjectId: "s1" }],
+    ["/levelStatus", { stage: new StageModel(), subjectId: "s1", gradeId: "g1" }],
     ["/examSession", { examId: "e1", subjectId: "s1", examType: 1 }],
-    ["/quizDetails", { stage: {}, subjectId: "s1", gradeId: "g1" }],
+    ["/quizDetails", { stage: new StageModel(), subjectId: null, gradeId: null }],
     [
       "/quizSession",
       {
@@ -196,6 +197,8 @@ describe("route arguments", () => {
 
   it.each<[string, unknown]>([
     ["/levels", ["g1", "s1"]],
+    ["/levels", { gradeId: "g1" }],
+    ["/quizDetails", { stage: "st1", subjectId: "s1", gradeId: "g1" }],
     ["/badgeDetails", { id: "b1" }],
     ["/answers", { id: "q1" }],
     ["/quizSession", { quizDetails: {}, stageDetails: {}, gradeId: "g1", subjectId: "s1" }],

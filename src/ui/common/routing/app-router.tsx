@@ -52,16 +52,17 @@ const isQuizSessionArgs: ArgsCheck = (args) => {
   );
 };
 
+/** A map whose "stage" is the stage it is about (a record with its id), as the stage map pushes it. */
+const withStage: ArgsCheck = (args) => {
+  const stage = isMap(args) ? (args as { stage?: unknown }).stage : undefined;
+  return typeof stage === "object" && stage !== null && typeof (stage as { id?: unknown }).id === "string";
+};
+
 type AnyPage = ComponentType<RouteComponentProps<never>>;
 
 function page(load: () => Promise<AnyPage>): LazyPage<RouteComponentProps<never>> {
   return lazyPage(() => load().then((component) => ({ default: component })));
 }
-
-/** A plain page of the route's name, until the route's own screen is built. */
-const placeholder = page(() =>
-  import("@ui/features/placeholders/ui/placeholder-page").then((m) => m.PlaceholderPage),
-);
 
 const splashPage = page(() => import("@ui/features/splash/ui/splash-page").then((m) => m.SplashPage));
 const loginPage = page(() => import("@ui/features/login/ui/login-page").then((m) => m.LoginPage));
@@ -110,7 +111,11 @@ export const appRoutes: readonly RouteSpec[] = (
   [
     { path: "/", name: "/", component: loginPage, redirect: (location) => AppRouter._redirect(location) },
     route(Routes.splash, { component: splashPage }),
-    route(Routes.intro, { component: placeholder }),
+    route(Routes.intro, {
+      component: page(() =>
+        import("@ui/features/grades/ui/introduction-page").then((m) => m.IntroductionPage),
+      ),
+    }),
     route(Routes.login, { component: loginPage }),
     route(Routes.loginWithTaviro, {
       component: page(() =>
@@ -154,27 +159,42 @@ export const appRoutes: readonly RouteSpec[] = (
       component: homePage,
       checkArgs: optional((tab) => tab === HomeTab.profile || tab === HomeTab.leaderboard),
     }),
-    route(Routes.badges, { component: placeholder }),
+    route(Routes.badges, {
+      component: page(() => import("@ui/features/badges/ui/badges-page").then((m) => m.BadgesPage)),
+    }),
     route(Routes.badgeDetails, {
-      component: placeholder,
+      component: page(() =>
+        import("@ui/features/badge-details/ui/badge-details-page").then((m) => m.BadgeDetailsPage),
+      ),
       checkArgs: isInstanceOf(BadgeModel),
     }),
     route(Routes.subjects, {
-      component: placeholder,
+      component: page(() => import("@ui/features/subjects/ui/subjects-page").then((m) => m.SubjectsPage)),
       checkArgs: optional((gradeId) => typeof gradeId === "string"),
     }),
-    route(Routes.grades, { component: placeholder }),
-    route(Routes.teacherGrades, { component: placeholder }),
+    route(Routes.grades, {
+      component: page(() => import("@ui/features/grades/ui/grades-page").then((m) => m.GradesPage)),
+    }),
+    route(Routes.teacherGrades, {
+      component: page(() =>
+        import("@ui/features/grades/ui/teacher-grades-page").then((m) => m.TeacherGradesPage),
+      ),
+    }),
     route(Routes.selectExams, {
       component: page(() =>
         import("@ui/features/select-exams/ui/select-exams-page").then((m) => m.SelectExamsPage),
       ),
     }),
     route(Routes.levels, {
-      component: placeholder,
-      checkArgs: isMap,
+      component: page(() => import("@ui/features/levels/ui/levels-page").then((m) => m.LevelsPage)),
+      checkArgs: (args) => isMap(args) && typeof (args as { subjectId?: unknown }).subjectId === "string",
     }),
-    route(Routes.levelStatus, { component: placeholder, checkArgs: isMap }),
+    route(Routes.levelStatus, {
+      component: page(() =>
+        import("@ui/features/stage-status/ui/stage-status-page").then((m) => m.StageStatusPage),
+      ),
+      checkArgs: withStage,
+    }),
     route(Routes.faq, {
       component: page(() => import("@ui/features/faq/ui/faq-page").then((m) => m.FAQPage)),
     }),
@@ -190,8 +210,10 @@ export const appRoutes: readonly RouteSpec[] = (
       checkArgs: isMap,
     }),
     route(Routes.quizDetails, {
-      component: placeholder,
-      checkArgs: isMap,
+      component: page(() =>
+        import("@ui/features/quiz-details/ui/quiz-details-page").then((m) => m.QuizDetailsPage),
+      ),
+      checkArgs: withStage,
     }),
     route(Routes.termsAndConditions, {
       component: page(() =>

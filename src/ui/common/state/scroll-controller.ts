@@ -46,6 +46,23 @@ export class ScrollController {
     this.#listeners.delete(listener);
   }
 
+  /** Scrolls the element to `offset` over `durationMs`, along `curve` (0 to 1 in, 0 to 1 out). */
+  animateTo(offset: number, durationMs: number, curve: (t: number) => number): Promise<void> {
+    const element = this.#element;
+    if (!element) return Promise.resolve();
+    const from = element.scrollTop;
+    const started = performance.now();
+    return new Promise((done) => {
+      const step = (now: number) => {
+        const t = Math.min(1, (now - started) / durationMs);
+        element.scrollTop = from + (offset - from) * curve(t);
+        if (t < 1 && this.#element === element) requestAnimationFrame(step);
+        else done();
+      };
+      requestAnimationFrame(step);
+    });
+  }
+
   dispose(): void {
     this.#listeners.clear();
     this.attach(null);

@@ -210,6 +210,8 @@ export const translationKeys = [
   "stage",
   "stagesMap",
   "stageUnlocked",
+  "stageLocked",
+  "backToTop",
   "start",
   "startExercise",
   "startQuest",

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import "@test/node-storage";
 import type { Failure } from "@core/constants/response-result";
+import type { UserProfileRepository } from "@core/data/repositories/profile/user-profile/user-profile-repository";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { BadRequestException } from "@core/network/exceptions";
 import type { WebServices } from "@core/network/web-services";
@@ -11,17 +12,11 @@ import {
   startContract,
   success,
 } from "@test/contract-harness";
+import { userProfileRepositoryOn } from "@test/profile-repository";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BadgesRepository } from "../lists/badges/badges-repository";
 import { GameModeRepository } from "./game-mode/game-mode-repository";
 import { GameModeRequest } from "./game-mode/models/game-mode-request";
-import { RankingRepository } from "./ranking/ranking-repository";
-import { GeneralStatisticsRepository } from "./statistics/general-statistics-repository";
-import { SkillGraphRepository } from "./statistics/skill-graph-repository";
-import { StatisticsRepository } from "./statistics/statistics-repository";
-import { SubjectStatisticsRepository } from "./statistics/subject-statistics-repository";
 import { UserProfileModel } from "./user-profile/models/user-profile-model";
-import { UserProfileRepository } from "./user-profile/user-profile-repository";
 
 let harness: ContractHarness;
 let token: string;
@@ -41,17 +36,7 @@ beforeEach(() => harness.reset());
 afterEach(() => vi.restoreAllMocks());
 
 function profileRepository(): UserProfileRepository {
-  return new UserProfileRepository(
-    client,
-    new StatisticsRepository(
-      new GeneralStatisticsRepository(client),
-      new SubjectStatisticsRepository(client),
-      new SkillGraphRepository(client),
-    ),
-    new RankingRepository(client),
-    new GameModeRepository(client),
-    new BadgesRepository(client),
-  );
+  return userProfileRepositoryOn(client);
 }
 
 /** Lets the writes that nobody waits for finish. */

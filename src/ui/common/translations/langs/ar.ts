@@ -212,6 +212,8 @@ export const ar: TranslationTable = {
   stage: "المرحلة",
   stagesMap: "خريطة المراحل",
   stageUnlocked: "تم فتح المرحلة!",
+  stageLocked: "مقفلة",
+  backToTop: "العودة إلى الأعلى",
   start: "ابدأ",
   startExercise: "ابدأ التمرين",
   startQuest: "ابدأ المغامرة",

@@ -212,6 +212,8 @@ export const en: TranslationTable = {
   stage: "Stage",
   stagesMap: "Stages Map",
   stageUnlocked: "Stage Unlocked!",
+  stageLocked: "Locked",
+  backToTop: "Back to top",
   start: "Start",
   startExercise: "Start Exercise",
   startQuest: "START QUEST",

@@ -3,8 +3,16 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Navigator } from "@ui/common/routing/navigator";
 import { NavigatorView } from "@ui/common/routing/navigator-view";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HomePage } from "./home-page";
+
+// The tabs' own pages load from the server; the shell only places them.
+vi.mock("@ui/features/user-profile/ui/user-profile-page", () => ({
+  default: () => <h1>My Profile</h1>,
+}));
+vi.mock("@ui/features/leaderboard/ui/leaderboard-page", () => ({
+  default: () => <h1>Leaderboard</h1>,
+}));
 
 function Other() {
   return <p>other page</p>;
@@ -36,13 +44,13 @@ async function tap(name: string): Promise<void> {
 }
 
 /** Which tab's icon box is highlighted, and which tab page the body shows. */
-function shown() {
+async function shown() {
   const highlighted = ["Profile", "Quizzes", "Leaderboard"].filter(
     (name) =>
       screen.getByRole("button", { name, hidden: true }).style.backgroundColor ===
       "var(--background-color-30)",
   );
-  const body = screen.getByRole("heading", { level: 1, hidden: true }).textContent;
+  const body = (await screen.findByRole("heading", { level: 1, hidden: true })).textContent;
   return { highlighted, body };
 }
 
@@ -52,22 +60,22 @@ afterEach(() => navigator.dispose());
 describe("HomePage", () => {
   it("opens on the profile tab, its icon box highlighted", async () => {
     await openHome();
-    expect(shown()).toEqual({ highlighted: ["Profile"], body: "My Profile" });
+    expect(await shown()).toEqual({ highlighted: ["Profile"], body: "My Profile" });
   });
 
   it("opens on the leaderboard tab when asked to", async () => {
     await openHome(2);
-    expect(shown()).toEqual({ highlighted: ["Leaderboard"], body: "Leaderboard" });
+    expect(await shown()).toEqual({ highlighted: ["Leaderboard"], body: "Leaderboard" });
   });
 
   it("switches the body and the highlight between the profile and the leaderboard", async () => {
     await openHome();
     await tap("Leaderboard");
-    expect(shown()).toEqual({ highlighted: ["Leaderboard"], body: "Leaderboard" });
+    expect(await shown()).toEqual({ highlighted: ["Leaderboard"], body: "Leaderboard" });
     await tap("Leaderboard");
-    expect(shown()).toEqual({ highlighted: ["Leaderboard"], body: "Leaderboard" });
+    expect(await shown()).toEqual({ highlighted: ["Leaderboard"], body: "Leaderboard" });
     await tap("Profile");
-    expect(shown()).toEqual({ highlighted: ["Profile"], body: "My Profile" });
+    expect(await shown()).toEqual({ highlighted: ["Profile"], body: "My Profile" });
   });
 
   it("opens the subjects on top from the middle tab and keeps its tab for the way back", async () => {
@@ -78,11 +86,11 @@ describe("HomePage", () => {
       ["/home", undefined],
       ["/subjects", undefined],
     ]);
-    expect(shown().highlighted).toEqual(["Leaderboard"]);
+    expect((await shown()).highlighted).toEqual(["Leaderboard"]);
 
     await pressBack(navigator);
     expect(navigator.entries.map((e) => e.path)).toEqual(["/home"]);
-    expect(shown()).toEqual({ highlighted: ["Leaderboard"], body: "Leaderboard" });
+    expect(await shown()).toEqual({ highlighted: ["Leaderboard"], body: "Leaderboard" });
   });
 
   it.each([

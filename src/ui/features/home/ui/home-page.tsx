@@ -10,10 +10,45 @@ import { AppIconButton } from "@ui/common/widgets/app-icon-button/app-icon-butto
 import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { PageContainer } from "@ui/common/widgets/page-container/page-container";
-import { LeaderboardPage, UserProfilePage } from "@ui/features/placeholders/ui/placeholder-page";
-import { useState } from "react";
+import { type ComponentType, useEffect, useState } from "react";
 
 const subjectsTab = 1;
+
+type TabPage = ComponentType<Record<string, never>>;
+
+const loadProfile = () => import("@ui/features/user-profile/ui/user-profile-page").then((m) => m.default);
+const loadLeaderboard = () => import("@ui/features/leaderboard/ui/leaderboard-page").then((m) => m.default);
+
+/**
+ * A tab page from its own chunk, drawn once the chunk has loaded. Not through Suspense: a draw that
+ * suspends is drawn again from scratch, and each draw of a tab page starts its server loads.
+ */
+function LazyTab({ load }: { load: () => Promise<TabPage> }) {
+  const [page, setPage] = useState<{ load: typeof load; Page: TabPage } | null>(null);
+  useEffect(() => {
+    let current = true;
+    load().then(
+      (Page) => {
+        if (current) setPage({ load, Page });
+      },
+      (error: unknown) => {
+        // Drawn as a failing page, so the entry's error boundary shows its failure text.
+        if (current)
+          setPage({
+            load,
+            Page: () => {
+              throw error;
+            },
+          });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [load]);
+  if (page?.load !== load) return null;
+  return <page.Page />;
+}
 
 function HeaderButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
@@ -99,7 +134,12 @@ export function HomePage() {
           onTap={() => pushPage(Routes.notifications)}
         />,
       ]}
-      body={currentIndex === HomeTab.leaderboard ? <LeaderboardPage /> : <UserProfilePage />}
+      body={
+        <LazyTab
+          key={currentIndex}
+          load={currentIndex === HomeTab.leaderboard ? loadLeaderboard : loadProfile}
+        />
+      }
       bottomBar={bottomBar}
     />
   );

@@ -110,6 +110,7 @@ function StageInfo({ stage, verdict }: { stage: StageDetailModel; verdict: Resul
       <div className={styles.shadow} style={{ width: w(66) }}>
         <AppPhoto url="assets/images/shadow.svg" width="100%" radius={0} />
         <output
+          data-verdict-banner
           className={styles.banner}
           style={{
             backgroundColor: verdict.isFire ? fireGreen : AppColors.brand,

@@ -1,0 +1,80 @@
+// @vitest-environment node
+import "@test/node-storage";
+import type { Cubit } from "@core/constants/cubit";
+import { ContentStatus } from "@core/constants/ui-status";
+import { SubjectsRepository } from "@core/data/repositories/lists/subjects/subjects-repository";
+import type { WebServices } from "@core/network/web-services";
+import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
+import type { Navigation } from "@ui/common/routing/navigation";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { SubjectsCubit } from "./subjects-cubit";
+
+let harness: ContractHarness;
+let client: WebServices;
+
+beforeAll(async () => {
+  harness = await startContract();
+  client = harness.client((await newAccount("subjects")).idToken);
+});
+afterAll(() => harness.close());
+beforeEach(() => harness.reset());
+
+const path = "/v1.0/consumer/Subjects/";
+
+function until<S>(cubit: Cubit<S>, done: (state: S) => boolean): Promise<S> {
+  return new Promise((resolve) => {
+    if (done(cubit.state)) resolve(cubit.state);
+    const stop = cubit.subscribe((state) => {
+      if (done(state)) {
+        stop();
+        resolve(state);
+      }
+    });
+  });
+}
+
+const settled = (status: ContentStatus) =>
+  status === ContentStatus.success || status === ContentStatus.failure;
+
+describe("SubjectsCubit", () => {
+  it("loads all subjects and the sorted ones, each once, without a grade when none was chosen", async () => {
+    const cubit = new SubjectsCubit(null, new SubjectsRepository(client));
+    await until(cubit, (s) => settled(s.uiStatus.status) && settled(s.sortedSubjectsUiStatus.status));
+    expect(harness.standIn.ctx.log.entries({ path }).map((entry) => entry.query)).toEqual([
+      "Filter=0&GradeId=",
+      "Filter=0&GradeId=",
+    ]);
+    expect(cubit.state.subjects.map((subject) => subject.id)).toHaveLength(4);
+
+    const { pushed, navigation } = (() => {
+      const list: unknown[][] = [];
+      return {
+        pushed: list,
+        navigation: { pushName: (...args: unknown[]) => list.push(args) } as unknown as Navigation,
+      };
+    })();
+    cubit.onNavigateToStages(navigation, "subject-science");
+    expect(pushed.map(([route, args]) => [String(route), args])).toEqual([
+      ["Routes.levels", { gradeId: null, subjectId: "subject-science" }],
+    ]);
+  });
+
+  it("asks again for each sort order, keeping the podium's former list while it loads and after a failure", async () => {
+    const cubit = new SubjectsCubit("grade-5", new SubjectsRepository(client));
+    const first = await until(cubit, (s) => s.sortedSubjectsUiStatus.status === ContentStatus.success);
+    harness.reset();
+    harness.standIn.ctx.scripts.add({
+      path: `${path}?Filter=2&GradeId=grade-5`,
+      status: 500,
+      body: { message: "no" },
+    });
+    cubit.onFilterChanged("2");
+    expect(cubit.state.sortedSubjectsUiStatus.status).toBe(ContentStatus.loading);
+    expect(cubit.state.sortedSubjects).toBe(first.sortedSubjects);
+    const failed = await until(cubit, (s) => s.sortedSubjectsUiStatus.status === ContentStatus.failure);
+    expect(failed).toMatchObject({ filter: 2, sortedSubjects: first.sortedSubjects });
+    expect(failed.sortedSubjectsUiStatus.message).toBe("no");
+    expect(failed.uiStatus.status).toBe(ContentStatus.success);
+    expect(harness.only(path).query).toBe("Filter=2&GradeId=grade-5");
+  });
+});
