@@ -1,9 +1,8 @@
 // A new account from start to home, once per account type and language: sign up, verify the
 // mailed code, sign in, complete the profile, give the account a picture and reach the home shell.
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import {
   expectAccessible,
-  fillField,
   type Language,
   languages,
   openSignIn,
