@@ -27,9 +27,13 @@ async function openChoice(page: Page, language: Language): Promise<void> {
   await openApp(page, language);
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
   await page.getByRole("button", { name: tr(language, "mainMenu") }).tap();
-  await topPage(page)
-    .getByRole("button", { name: tr(language, "studyMode") })
-    .tap();
+  await expect(page).toHaveURL(/\/mainMenu$/);
+  // The menu slides in; its entries take taps once it is the top page.
+  const study = page
+    .locator('[data-nav-entry]:not([hidden]):not([inert]) main[data-page="mainMenu"]')
+    .getByRole("button", { name: tr(language, "studyMode") });
+  await expect(study).toBeVisible();
+  await study.tap();
   await expect(page).toHaveURL(/\/selectExams$/);
 }
 

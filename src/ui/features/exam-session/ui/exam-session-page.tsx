@@ -14,7 +14,8 @@ import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
 import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
 import { AppSwitch } from "@ui/common/widgets/app-switch/app-switch";
 import { useBounce } from "@ui/common/widgets/bounce/use-bounce";
-import { openLoadingDialog, showBottomSheet } from "@ui/common/widgets/dialogs/dialog-handles";
+import { showBottomSheet } from "@ui/common/widgets/dialogs/bottom-sheet";
+import { showLoadingDialog } from "@ui/common/widgets/dialogs/loading-dialog-handle";
 import { FailureDialog } from "@ui/common/widgets/dialogs/message-dialogs";
 import { showDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
@@ -71,14 +72,16 @@ export function ExamSessionPage({ args }: RouteComponentProps<ExamSessionArgs>) 
   const state = useCubitState(cubit);
   const { w, h } = useSizing();
   const { isRTlLanguage, textFont } = useLanguageInfo();
-  const loading = useRef<(() => void) | null>(null);
+  const loading = useRef<(() => Promise<void>) | null>(null);
 
   const startLoading = () => {
-    loading.current ??= openLoadingDialog(navigator);
+    loading.current ??= showLoadingDialog(navigator);
   };
-  const stopLoading = () => {
-    loading.current?.();
+  /** Closes this page's loading dialog, if it opened one, before anything else is shown. */
+  const stopLoading = async () => {
+    const close = loading.current;
     loading.current = null;
+    await close?.();
   };
   const failure = (title: string, message: string) =>
     void showDialog(navigator, <FailureDialog title={title} message={message} />);
@@ -92,13 +95,14 @@ export function ExamSessionPage({ args }: RouteComponentProps<ExamSessionArgs>) 
     (s) => {
       const status = s.endExamUiStatus;
       if (status.status === ContentStatus.loading) return startLoading();
-      stopLoading();
-      if (status.status === ContentStatus.success) {
-        // The result takes the page's place, and with it the open end sheet.
-        void downToPage().then(() =>
-          navigation.navigateTo(Routes.examComplete, { extra: s.examCompleteModel }),
-        );
-      } else if (status.status === ContentStatus.failure) failure("endExam", status.message);
+      void stopLoading().then(() => {
+        if (status.status === ContentStatus.success) {
+          // The result takes the page's place, and with it the open end sheet.
+          void downToPage().then(() =>
+            navigation.navigateTo(Routes.examComplete, { extra: s.examCompleteModel }),
+          );
+        } else if (status.status === ContentStatus.failure) failure("endExam", status.message);
+      });
     },
   );
   useStatusListener(
@@ -107,12 +111,11 @@ export function ExamSessionPage({ args }: RouteComponentProps<ExamSessionArgs>) 
     (s) => {
       const status = s.exitExamUiStatus;
       if (status.status === ContentStatus.loading) return startLoading();
-      stopLoading();
-      if (status.status === ContentStatus.success) {
-        void downToPage().then(() => navigation.popContext());
-      } else if (status.status === ContentStatus.failure) {
-        void downToPage().then(() => failure("exitExam", status.message));
-      }
+      void stopLoading().then(() => {
+        if (status.status === ContentStatus.success) void downToPage().then(() => navigation.popContext());
+        else if (status.status === ContentStatus.failure)
+          void downToPage().then(() => failure("exitExam", status.message));
+      });
     },
   );
   useStatusListener(
