@@ -7,24 +7,19 @@ import type { ResultVerdict } from "@core/helpers/result-verdict";
 import { useLanguageInfo } from "@ui/common/extensions/context";
 import { AppColors, argb } from "@ui/common/resources/app-colors";
 import { AppFonts } from "@ui/common/resources/app-fonts";
-import { roleVar } from "@ui/common/resources/app-theme";
 import { useSizing } from "@ui/common/resources/sizing";
 import { useNavigation } from "@ui/common/routing/navigation";
 import type { RouteComponentProps } from "@ui/common/routing/navigator";
 import { Routes } from "@ui/common/routing/routes";
 import { useCubitState, usePageCubit } from "@ui/common/state/cubit-hooks";
 import { useTr } from "@ui/common/translations/i18n";
-import { AppButton } from "@ui/common/widgets/app-button/app-button";
 import { AppContainer } from "@ui/common/widgets/app-container/app-container";
-import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
 import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { CorrectCount } from "@ui/common/widgets/correct-count/correct-count";
-import { GameMode } from "@ui/common/widgets/game-mode-box/game-mode";
 import { InfoCard } from "@ui/common/widgets/info-card/info-card";
-import { PageContainer } from "@ui/common/widgets/page-container/page-container";
+import { ResultAction, ResultHeadline, ResultPage } from "@ui/common/widgets/result-page/result-page";
 import { StagesMapTile } from "@ui/common/widgets/stages-map-tile/stages-map-tile";
-import { UserProgress } from "@ui/common/widgets/user-progress/user-progress";
 import type { ReactNode } from "react";
 import { QuizCompletesCubit } from "../bloc/quiz-completes-cubit";
 import styles from "./quiz-complete-page.module.css";
@@ -40,29 +35,19 @@ export function QuizCompletePage({ args }: RouteComponentProps<Readonly<Record<s
   const verdict = cubit.verdict;
   const { h } = useSizing();
   return (
-    <PageContainer
-      providers={[]}
+    <ResultPage
+      page="quizComplete"
       headerHeight={h(14)}
-      title={<AppLogo width={h(8)} />}
-      actions={[<GameMode key="mode" boxed />]}
-      body={
-        <main data-page="quizComplete" className={styles.body}>
-          <UserProgress showDetails={false} />
-          <AppContainer
-            bordered
-            padding={12}
-            margin={{ horizontal: 16 }}
-            radius={20}
-            style={{ display: "flex", flexDirection: "column" }}
-          >
-            <CorrectAnswers result={state.quizComplete} verdict={verdict} />
-            <StageInfo stage={state.stageDetails} verdict={verdict} />
-            <Points points={state.quizComplete.points} fire={verdict.isFire} />
-            <Properties result={state.quizComplete} />
-          </AppContainer>
-          <ActionButtons args={args} quizId={cubit.quizId} />
-        </main>
+      card={
+        <>
+          <CorrectAnswers result={state.quizComplete} verdict={verdict} />
+          <StageInfo stage={state.stageDetails} verdict={verdict} />
+          <Points points={state.quizComplete.points} fire={verdict.isFire} />
+          <Properties result={state.quizComplete} />
+        </>
       }
+      actionsGap={12}
+      actions={<ActionButtons args={args} quizId={cubit.quizId} />}
     />
   );
 }
@@ -70,20 +55,9 @@ export function QuizCompletePage({ args }: RouteComponentProps<Readonly<Record<s
 export default QuizCompletePage;
 
 function CorrectAnswers({ result, verdict }: { result: QuizCompleteModel; verdict: ResultVerdict }) {
-  const { titleFont, isRTlLanguage } = useLanguageInfo();
-  const direction = isRTlLanguage ? "rtl" : "ltr";
   return (
     <div className={styles.column}>
-      <h1 className={styles.headline}>
-        <AppText
-          text={verdict.headline}
-          fontSize={18}
-          fontFamily={titleFont}
-          textDirection={direction}
-          centered
-          plain
-        />
-      </h1>
+      <ResultHeadline text={verdict.headline} />
       <CorrectCount correct={result.correct} total={result.correct + result.wrong} />
     </div>
   );
@@ -194,33 +168,17 @@ function Properties({ result }: { result: QuizCompleteModel }) {
 function ActionButtons({ args, quizId }: { args: Readonly<Record<string, unknown>>; quizId: string }) {
   const navigation = useNavigation();
   return (
-    <AppContainer
-      color={roleVar("backgroundColor10")}
-      padding={12}
-      margin={{ horizontal: 16, vertical: 12 }}
-      radius={20}
-      style={{ display: "flex", flexDirection: "column", gap: 12 }}
-    >
+    <>
       <div className={styles.actionsRow}>
         <StagesMapTile onTap={() => navigation.popPages(2)} />
-        <AppButton
-          title="tryAgain"
-          fontSize={16}
-          color={AppColors.brand}
-          borderRadius={12}
-          onTap={() => navigation.popContext()}
-          style={{ flex: 1 }}
-        />
+        <ResultAction title="tryAgain" onTap={() => navigation.popContext()} style={{ flex: 1 }} />
       </div>
-      <AppButton
+      <ResultAction
         title="seeAnswers"
-        fontSize={16}
-        color={AppColors.brand}
-        borderRadius={12}
         onTap={() =>
           navigation.pushPage(Routes.answers, { extra: new AnswersRequest(quizId, AnswerType.quiz, args) })
         }
       />
-    </AppContainer>
+    </>
   );
 }
