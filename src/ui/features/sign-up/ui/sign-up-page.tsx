@@ -11,7 +11,7 @@ import { createCubitContext, usePageCubit, useProvidedCubit } from "@ui/common/s
 import { useCubitSelect } from "@ui/common/state/use-cubit-select";
 import { useTr } from "@ui/common/translations/i18n";
 import { AppButton } from "@ui/common/widgets/app-button/app-button";
-import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
+import { SwappingLogo } from "@ui/common/widgets/app-logo/swapping-logo";
 import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
 import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-view";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
@@ -50,7 +50,7 @@ export function SignUpPage() {
   return (
     <PageContainer
       headerHeight={h(14)}
-      title={<Logo whileVisible={false} padding={2} width={w(14)} />}
+      title={<SwappingLogo cubit={cubit} whileVisible={false} padding={2} width={w(14)} />}
       providers={[provide(SignUpCubitContext, cubit)]}
       listeners={[
         listen(
@@ -61,7 +61,7 @@ export function SignUpPage() {
       ]}
       layers={[
         <div key="logo" className={styles.largeLogo} style={{ top: hUnits(4) }}>
-          <Logo whileVisible padding={10} />
+          <SwappingLogo cubit={cubit} whileVisible padding={10} />
         </div>,
       ]}
       body={
@@ -74,14 +74,6 @@ export function SignUpPage() {
 }
 
 export default SignUpPage;
-
-/** The large logo over the panel, or the small one in the header: one shows at a time. */
-function Logo({ whileVisible, padding, width }: { whileVisible: boolean; padding: number; width?: number }) {
-  const cubit = useProvidedCubit(SignUpCubitContext);
-  const isLogoVisible = useCubitSelect(cubit, (state) => state.isLogoVisible);
-  if (isLogoVisible !== whileVisible) return null;
-  return <AppLogo padding={padding} width={width} />;
-}
 
 function SignUpBody() {
   const navigation = useNavigation();

@@ -10,7 +10,7 @@ import { createCubitContext, usePageCubit, useProvidedCubit } from "@ui/common/s
 import { useCubitSelect } from "@ui/common/state/use-cubit-select";
 import { useTr } from "@ui/common/translations/i18n";
 import { AppButton } from "@ui/common/widgets/app-button/app-button";
-import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
+import { SwappingLogo } from "@ui/common/widgets/app-logo/swapping-logo";
 import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-view";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { SuccessDialog } from "@ui/common/widgets/dialogs/message-dialogs";
@@ -52,7 +52,7 @@ export function VerificationPage({ args }: RouteComponentProps<OtpRequestModel |
 
   return (
     <PageContainer
-      title={<Logo whileVisible={false} padding={2} width={w(14)} />}
+      title={<SwappingLogo cubit={cubit} whileVisible={false} padding={2} width={w(14)} />}
       providers={[provide(VerificationCubitContext, cubit)]}
       listeners={[
         listen(
@@ -63,7 +63,7 @@ export function VerificationPage({ args }: RouteComponentProps<OtpRequestModel |
       ]}
       layers={[
         <div key="logo" className={styles.largeLogo} style={{ top: hUnits(4) }}>
-          <Logo whileVisible padding={10} />
+          <SwappingLogo cubit={cubit} whileVisible padding={10} />
         </div>,
       ]}
       body={
@@ -76,13 +76,6 @@ export function VerificationPage({ args }: RouteComponentProps<OtpRequestModel |
 }
 
 export default VerificationPage;
-
-function Logo({ whileVisible, padding, width }: { whileVisible: boolean; padding: number; width?: number }) {
-  const cubit = useProvidedCubit(VerificationCubitContext);
-  const isLogoVisible = useCubitSelect(cubit, (state) => state.isLogoVisible);
-  if (isLogoVisible !== whileVisible) return null;
-  return <AppLogo padding={padding} width={width} />;
-}
 
 function VerificationBody({ model }: { model: OtpRequestModel | null }) {
   const { titleFont } = useLanguageInfo();
