@@ -163,28 +163,25 @@ function SortList({ picture }: { picture: boolean }) {
   );
 }
 
-export function SortText() {
-  const kind = useQuizSelect((s) => s.questionType);
-  if (kind !== QuestionType.sortText) return null;
+/** A sort question's part: shown only while the question is of `kind`. */
+function SortPart({ kind, part, picture }: { kind: QuestionType; part: string; picture: boolean }) {
+  const current = useQuizSelect((s) => s.questionType);
+  if (current !== kind) return null;
   return (
-    <section className={styles.column} data-part="sortText">
+    <section className={styles.column} data-part={part}>
       <QuestionBox />
-      <SortList picture={false} />
+      <SortList picture={picture} />
       <ConfirmButton />
     </section>
   );
 }
 
+export function SortText() {
+  return <SortPart kind={QuestionType.sortText} part="sortText" picture={false} />;
+}
+
 export function SortImages() {
-  const kind = useQuizSelect((s) => s.questionType);
-  if (kind !== QuestionType.sortPhoto) return null;
-  return (
-    <section className={styles.column} data-part="sortImages">
-      <QuestionBox />
-      <SortList picture />
-      <ConfirmButton />
-    </section>
-  );
+  return <SortPart kind={QuestionType.sortPhoto} part="sortImages" picture />;
 }
 
 /** What the last tap did, for screen readers, and the confirm button that then clears the part. */
