@@ -1,12 +1,11 @@
 import { AppCubit } from "@core/constants/app-cubit";
-import { ContentStatus } from "@core/constants/ui-status";
 import { ExamsRepository } from "@core/data/repositories/exams/exams-repository";
 import { ExamsDetailsRequest } from "@core/data/repositories/exams/models/exams-details-request";
-import { SubjectsRequest } from "@core/data/repositories/lists/subjects/models/subjects-request";
 import { SubjectsRepository } from "@core/data/repositories/lists/subjects/subjects-repository";
 import { AppServiceLocator } from "@core/di/app-service-locator";
 import { ExamType } from "@core/enums/exam-type";
 import { toIntOrZero } from "@core/extensions/integer-text";
+import { loadAllSubjects } from "@ui/common/state/load-all-subjects";
 import { SelectExamState } from "./select-exam-state";
 
 const firstYear = 2000;
@@ -35,27 +34,11 @@ export class SelectExamCubit extends AppCubit<SelectExamState> {
   }
 
   async #onFetchSubjects(): Promise<void> {
-    const status = this.state.subjectsUiStatus;
-    this.emit(this.state.copyWith({ subjectsUiStatus: status.copyWith({ status: ContentStatus.loading }) }));
-    const result = await this.subjectsRepository.call(new SubjectsRequest({ gradeId: "", filter: 0 }));
-    result.when({
-      success: (reply) =>
-        this.emit(
-          this.state.copyWith({
-            subjects: reply.content,
-            subjectsUiStatus: this.state.subjectsUiStatus.copyWith({ status: ContentStatus.success }),
-          }),
-        ),
-      failure: (exception) =>
-        this.emit(
-          this.state.copyWith({
-            subjectsUiStatus: this.state.subjectsUiStatus.copyWith({
-              status: ContentStatus.failure,
-              message: String(exception),
-            }),
-          }),
-        ),
-    });
+    await loadAllSubjects(
+      this.subjectsRepository,
+      () => this.state.subjectsUiStatus,
+      (fields) => this.emit(this.state.copyWith(fields)),
+    );
   }
 
   setExamType(examType: ExamType): void {

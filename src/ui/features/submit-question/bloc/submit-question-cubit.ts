@@ -1,7 +1,5 @@
 import { AppCubit } from "@core/constants/app-cubit";
-import { ContentStatus, UIStatus } from "@core/constants/ui-status";
 import { GradesRepository } from "@core/data/repositories/lists/grades/grades-repository";
-import { SubjectsRequest } from "@core/data/repositories/lists/subjects/models/subjects-request";
 import { SubjectsRepository } from "@core/data/repositories/lists/subjects/subjects-repository";
 import { UploadPhoto } from "@core/data/repositories/suggestion/models/upload-photo";
 import { QuizSuggestionRepository } from "@core/data/repositories/suggestion/quiz-suggestion-repository";
@@ -10,6 +8,7 @@ import { QuestionType } from "@core/enums/question-type";
 import { toFileSize } from "@core/extensions/format";
 import type { FilePicker } from "@platform/file-picker/file-picker";
 import { InputFilePicker } from "@platform/file-picker/input-file-picker";
+import { loadAllSubjects } from "@ui/common/state/load-all-subjects";
 import { TextFieldController } from "@ui/common/widgets/app-text-field/text-field-controller";
 import type { Random } from "./random-letters";
 import { isDataValid, isStepOneValid } from "./submission-checks";
@@ -77,27 +76,11 @@ export class SubmitQuestionCubit extends AppCubit<SubmitQuestionState> {
   }
 
   async onFetchSubjects(): Promise<void> {
-    this.emit(
-      this.state.copyWith({
-        subjectsUiStatus: this.state.subjectsUiStatus.copyWith({ status: ContentStatus.loading }),
-      }),
+    await loadAllSubjects(
+      this.#subjects,
+      () => this.state.subjectsUiStatus,
+      (fields) => this.emit(this.state.copyWith(fields)),
     );
-    const result = await this.#subjects.call(new SubjectsRequest({ gradeId: "", filter: 0 }));
-    result.when({
-      success: (reply) =>
-        this.emit(
-          this.state.copyWith({
-            subjects: reply.content,
-            subjectsUiStatus: this.state.subjectsUiStatus.copyWith({ status: ContentStatus.success }),
-          }),
-        ),
-      failure: (exception) =>
-        this.emit(
-          this.state.copyWith({
-            subjectsUiStatus: new UIStatus({ status: ContentStatus.failure, message: String(exception) }),
-          }),
-        ),
-    });
   }
 
   /** The teacher's own grades; a failure leaves the list empty and says nothing. */

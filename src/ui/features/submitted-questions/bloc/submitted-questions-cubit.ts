@@ -1,12 +1,11 @@
 import { AppCubit } from "@core/constants/app-cubit";
-import { ContentStatus, UIStatus } from "@core/constants/ui-status";
 import type { SubjectModel } from "@core/data/repositories/lists/subjects/models/subject-model";
-import { SubjectsRequest } from "@core/data/repositories/lists/subjects/models/subjects-request";
 import { SubjectsRepository } from "@core/data/repositories/lists/subjects/subjects-repository";
 import { SuggestionQuestionsRequest } from "@core/data/repositories/suggestion/models/suggestion-questions-request";
 import { SuggestionQuestionsRepository } from "@core/data/repositories/suggestion/suggestion-questions-repository";
 import { AppServiceLocator } from "@core/di/app-service-locator";
 import { QuestionType } from "@core/enums/question-type";
+import { loadAllSubjects } from "@ui/common/state/load-all-subjects";
 import { PickerModel } from "@ui/common/widgets/app-picker/picker-model";
 import { SubmittedQuestionsState } from "./submitted-questions-state";
 
@@ -75,23 +74,10 @@ export class SubmittedQuestionsCubit extends AppCubit<SubmittedQuestionsState> {
   }
 
   async #fetchSubjects(): Promise<void> {
-    const status = this.state.subjectsUiStatus;
-    this.emit(this.state.copyWith({ subjectsUiStatus: status.copyWith({ status: ContentStatus.loading }) }));
-    const result = await this.#subjects.call(new SubjectsRequest({ gradeId: "", filter: 0 }));
-    result.when({
-      success: (reply) =>
-        this.emit(
-          this.state.copyWith({
-            subjects: reply.content,
-            subjectsUiStatus: this.state.subjectsUiStatus.copyWith({ status: ContentStatus.success }),
-          }),
-        ),
-      failure: (exception) =>
-        this.emit(
-          this.state.copyWith({
-            subjectsUiStatus: new UIStatus({ status: ContentStatus.failure, message: String(exception) }),
-          }),
-        ),
-    });
+    await loadAllSubjects(
+      this.#subjects,
+      () => this.state.subjectsUiStatus,
+      (fields) => this.emit(this.state.copyWith(fields)),
+    );
   }
 }
