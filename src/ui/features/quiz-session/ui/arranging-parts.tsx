@@ -202,6 +202,49 @@ function SpokenAndConfirm({ said, onConfirmed }: { said: string; onConfirmed: ()
   );
 }
 
+/** A place in a connect row that the question leaves without a word. */
+function EmptyConnectBox() {
+  const colors = useThemeColors();
+  return (
+    <span
+      className={styles.connectBox}
+      style={{ width: wUnits(36), backgroundColor: colors.backgroundColor10 }}
+    />
+  );
+}
+
+/** A word of a connect row, framed in the colour of its connection. */
+function ConnectBox({
+  data,
+  pressed,
+  label,
+  colour,
+  onTap,
+  children,
+}: {
+  data: Readonly<Record<`data-${string}`, number>>;
+  pressed?: boolean;
+  label: string;
+  colour: string;
+  onTap: () => void;
+  children: React.ReactNode;
+}) {
+  const colors = useThemeColors();
+  return (
+    <button
+      type="button"
+      className={styles.connectBox}
+      {...data}
+      aria-pressed={pressed}
+      aria-label={label}
+      style={{ width: wUnits(36), backgroundColor: colors.backgroundColor10, borderColor: colour }}
+      onClick={onTap}
+    >
+      {children}
+    </button>
+  );
+}
+
 /** Colours of the connections, by the left number minus one. */
 const connectColours = [quizColors.brand, quizColors.violet, quizColors.yellow, quizColors.green] as const;
 
@@ -271,23 +314,14 @@ export function ConnectWords() {
               {n}
             </span>
             {left === undefined ? (
-              <span
-                className={styles.connectBox}
-                style={{ width: wUnits(36), backgroundColor: colors.backgroundColor10 }}
-              />
+              <EmptyConnectBox />
             ) : (
-              <button
-                type="button"
-                className={styles.connectBox}
-                data-left={n}
-                aria-pressed={state.picked.includes(n)}
-                aria-label={pairedRight === undefined ? left : `${left}, ${tr("connectedTo")} ${pairedRight}`}
-                style={{
-                  width: wUnits(36),
-                  backgroundColor: colors.backgroundColor10,
-                  borderColor: leftColour,
-                }}
-                onClick={() => {
+              <ConnectBox
+                data={{ "data-left": n }}
+                pressed={state.picked.includes(n)}
+                label={pairedRight === undefined ? left : `${left}, ${tr("connectedTo")} ${pairedRight}`}
+                colour={leftColour}
+                onTap={() => {
                   const next = tapLeft(state, n, left);
                   const released = state.picked.includes(n);
                   change(next, released ? `${left} ${tr("released")}` : `${tr("pickedUp")}: ${left}`);
@@ -295,25 +329,16 @@ export function ConnectWords() {
               >
                 {word(left)}
                 {dot(leftColour)}
-              </button>
+              </ConnectBox>
             )}
             {right === undefined ? (
-              <span
-                className={styles.connectBox}
-                style={{ width: wUnits(36), backgroundColor: colors.backgroundColor10 }}
-              />
+              <EmptyConnectBox />
             ) : (
-              <button
-                type="button"
-                className={styles.connectBox}
-                data-right={n + 4}
-                aria-label={pairedLeft === undefined ? right : `${right}, ${tr("connectedTo")} ${pairedLeft}`}
-                style={{
-                  width: wUnits(36),
-                  backgroundColor: colors.backgroundColor10,
-                  borderColor: rightColour,
-                }}
-                onClick={() => {
+              <ConnectBox
+                data={{ "data-right": n + 4 }}
+                label={pairedLeft === undefined ? right : `${right}, ${tr("connectedTo")} ${pairedLeft}`}
+                colour={rightColour}
+                onTap={() => {
                   const waiting = state.pending?.word;
                   change(tapRight(state, n + 4, right), `${waiting} ${tr("connectedTo")} ${right}`);
                 }}
@@ -321,7 +346,7 @@ export function ConnectWords() {
                 {dot(rightColour)}
                 <span style={{ width: wUnits(1) }} />
                 {word(right)}
-              </button>
+              </ConnectBox>
             )}
           </div>
         );
