@@ -10,7 +10,7 @@ import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
 import { digitsOnly } from "@ui/common/widgets/app-text-field/input-formatters";
 import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from "react";
 import { WordImage } from "./choice-editors";
-import { orderItems, Picker, PictureRow, Title } from "./editor-parts";
+import { OrderPicker, PictureRow, Title } from "./editor-parts";
 import styles from "./submit-question.module.css";
 import { useSubmitQuestionCubit } from "./submit-question-context";
 
@@ -74,13 +74,11 @@ export function SortText() {
             initialText={texts[row] ?? ""}
             onChanged={(text) => cubit.onSortTextAnswersChanged(row, text)}
           />
-          <Picker
-            items={orderItems(4)}
+          <OrderPicker
+            count={4}
+            row={row}
             value={state.sortedAnswers[row] ?? ""}
             onChanged={(key) => cubit.onSortKeysChanged(row, key)}
-            label={`Option ${row + 1}`}
-            width="22%"
-            digits
           />
         </div>
       ))}
@@ -114,13 +112,11 @@ export function SortImages() {
               boxWidth={w(22)}
               background={colors.backgroundColor20}
             />
-            <Picker
-              items={orderItems(3)}
+            <OrderPicker
+              count={3}
+              row={row}
               value={state.sortedImageKeysOrder[row] ?? ""}
               onChanged={(key) => cubit.onSortImageKeysChanged(row, key)}
-              label={`Option ${row + 1}`}
-              width="22%"
-              digits
             />
           </div>
         );

@@ -88,8 +88,32 @@ export function Picker({
   );
 }
 
-export const orderItems = (count: number) =>
+const orderItems = (count: number) =>
   Array.from({ length: count }, (_, i) => new PickerModel(String(i + 1), String(i + 1)));
+
+/** The place, 1 to `count`, that option `row` takes in the right order. */
+export function OrderPicker({
+  count,
+  row,
+  value,
+  onChanged,
+}: {
+  count: number;
+  row: number;
+  value: string;
+  onChanged: (key: string) => void;
+}) {
+  return (
+    <Picker
+      items={orderItems(count)}
+      value={value}
+      onChanged={onChanged}
+      label={`Option ${row + 1}`}
+      width="22%"
+      digits
+    />
+  );
+}
 
 export interface InfoLabels {
   readonly name: string;
