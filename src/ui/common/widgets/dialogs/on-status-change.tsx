@@ -17,6 +17,14 @@ export interface StatusChangeOptions {
   readonly showLoading?: boolean;
 }
 
+/** Whether a state's server status moved on: when a page's status listener runs. */
+export function uiStatusChanged(
+  previous: { readonly uiStatus: UIStatus },
+  next: { readonly uiStatus: UIStatus },
+): boolean {
+  return previous.uiStatus.status !== next.uiStatus.status;
+}
+
 /**
  * A page's standard reaction to its state holder's status: a failure dialog with the status's message
  * under `title`, an optional loading dialog, or `onSuccess`. It closes nothing itself: a loading

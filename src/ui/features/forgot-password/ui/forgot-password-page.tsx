@@ -10,18 +10,13 @@ import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
 import { SuccessDialog } from "@ui/common/widgets/dialogs/message-dialogs";
-import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
+import { onStatusChange, uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import { ForgotPasswordCubit } from "../bloc/forgot-password-cubit";
-import type { ForgotPasswordState } from "../bloc/forgot-password-state";
 import styles from "./forgot-password-page.module.css";
 
 const ForgotPasswordCubitContext = createCubitContext<ForgotPasswordCubit>("ForgotPasswordCubit");
-
-function statusChanged(previous: ForgotPasswordState, next: ForgotPasswordState): boolean {
-  return previous.uiStatus.status !== next.uiStatus.status;
-}
 
 /** Asks the server to help with a forgotten password; its answer is shown as it comes. */
 export function ForgotPasswordPage() {
@@ -38,7 +33,7 @@ export function ForgotPasswordPage() {
         listen(
           cubit,
           (state) => onStatusChange({ showDialog }, onSuccess, "forgotPassword", state.uiStatus),
-          statusChanged,
+          uiStatusChanged,
         ),
       ]}
       layers={[

@@ -9,19 +9,14 @@ import { AppButton } from "@ui/common/widgets/app-button/app-button";
 import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
-import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
+import { onStatusChange, uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 // The partner sign-in shares the sign-in page's state holder, with a new instance of its own.
 import { LoginCubit } from "../bloc/login-cubit";
-import type { LoginState } from "../bloc/login-state";
 import styles from "./login-page-with-taviro.module.css";
 
 const PartnerCubitContext = createCubitContext<LoginCubit>("LoginCubit");
-
-function statusChanged(previous: LoginState, next: LoginState): boolean {
-  return previous.uiStatus.status !== next.uiStatus.status;
-}
 
 /** Sign-in with a partner-platform account: the server checks it before the identity service signs in. */
 export function LoginPageWithTaviro() {
@@ -43,7 +38,7 @@ export function LoginPageWithTaviro() {
         listen(
           cubit,
           (state) => onStatusChange({ showDialog }, onSuccess, "signInWithTaviro", state.uiStatus),
-          statusChanged,
+          uiStatusChanged,
         ),
       ]}
       layers={[

@@ -14,19 +14,14 @@ import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
 import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-view";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
-import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
+import { onStatusChange, uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import { useRef } from "react";
 import { LoginCubit } from "../bloc/login-cubit";
-import type { LoginState } from "../bloc/login-state";
 import styles from "./login-page.module.css";
 
 const LoginCubitContext = createCubitContext<LoginCubit>("LoginCubit");
-
-function statusChanged(previous: LoginState, next: LoginState): boolean {
-  return previous.uiStatus.status !== next.uiStatus.status;
-}
 
 /** The first page a signed-out user sees: e-mail and password, Google, Facebook or the partner platform. */
 export function LoginPage() {
@@ -53,7 +48,7 @@ export function LoginPage() {
         listen(
           cubit,
           (state) => onStatusChange({ showDialog }, onSuccess, "signIn", state.uiStatus),
-          statusChanged,
+          uiStatusChanged,
         ),
       ]}
       body={

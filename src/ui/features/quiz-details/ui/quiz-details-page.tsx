@@ -11,21 +11,16 @@ import { useTr } from "@ui/common/translations/i18n";
 import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { Button3D, StyleOf3dButton } from "@ui/common/widgets/button-3d/button-3d";
-import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
+import { onStatusChange, uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { GamePage } from "@ui/common/widgets/game-page/game-page";
 import { InfoCard } from "@ui/common/widgets/info-card/info-card";
 import { listen } from "@ui/common/widgets/page-container/page-container";
 import { useEffect } from "react";
 import { type QuizDetailsArgs, QuizDetailsCubit } from "../bloc/quiz-details-cubit";
-import type { QuizDetailsState } from "../bloc/quiz-details-state";
 import styles from "./quiz-details-page.module.css";
 
 const greenGradient = "linear-gradient(180deg, #5BD43B 0%, #1E9A00 100%)";
-
-function statusChanged(previous: QuizDetailsState, next: QuizDetailsState): boolean {
-  return previous.uiStatus.status !== next.uiStatus.status;
-}
 
 /** The last stop before a quiz: the stage, the quiz's multiplier, timer and difficulty, and start. */
 export function QuizDetailsPage({ args }: RouteComponentProps<QuizDetailsArgs>) {
@@ -43,7 +38,7 @@ export function QuizDetailsPage({ args }: RouteComponentProps<QuizDetailsArgs>) 
         listen(
           cubit,
           (state) => onStatusChange({ showDialog }, () => {}, "quizDetails", state.uiStatus),
-          statusChanged,
+          uiStatusChanged,
         ),
       ]}
     >

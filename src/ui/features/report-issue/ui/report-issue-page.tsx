@@ -13,20 +13,15 @@ import { AppForm } from "@ui/common/widgets/app-text-field/app-form";
 import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
 import { digitsOnly } from "@ui/common/widgets/app-text-field/input-formatters";
 import { SuccessDialog } from "@ui/common/widgets/dialogs/message-dialogs";
-import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
+import { onStatusChange, uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import { FileUp } from "lucide-react";
 import { useEffect, useState } from "react";
 import { ReportIssueCubit } from "../bloc/report-issue-cubit";
-import type { ReportIssueState } from "../bloc/report-issue-state";
 import styles from "./report-issue-page.module.css";
 
 const ReportIssueCubitContext = createCubitContext<ReportIssueCubit>("ReportIssueCubit");
-
-function statusChanged(previous: ReportIssueState, next: ReportIssueState): boolean {
-  return previous.uiStatus.status !== next.uiStatus.status;
-}
 
 /** A report to the support team: subject, description, a number to call back and an optional file. */
 export function ReportIssuePage() {
@@ -44,7 +39,7 @@ export function ReportIssuePage() {
         listen(
           cubit,
           (state) => onStatusChange({ showDialog }, onSuccess, "reportAnIssue", state.uiStatus),
-          statusChanged,
+          uiStatusChanged,
         ),
       ]}
       actions={[<AppLogo key="logo" width={w(14)} />]}

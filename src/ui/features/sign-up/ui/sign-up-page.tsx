@@ -17,18 +17,13 @@ import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-vie
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { AppForm } from "@ui/common/widgets/app-text-field/app-form";
 import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
-import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
+import { onStatusChange, uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import { SignUpCubit } from "../bloc/sign-up-cubit";
-import type { SignUpState } from "../bloc/sign-up-state";
 import styles from "./sign-up-page.module.css";
 
 const SignUpCubitContext = createCubitContext<SignUpCubit>("SignUpCubit");
-
-function statusChanged(previous: SignUpState, next: SignUpState): boolean {
-  return previous.uiStatus.status !== next.uiStatus.status;
-}
 
 /** Creates an account by e-mail, or signs a new Google or Facebook account in. */
 export function SignUpPage() {
@@ -56,7 +51,7 @@ export function SignUpPage() {
         listen(
           cubit,
           (state) => onStatusChange({ showDialog }, onSuccess, "signUp", state.uiStatus),
-          statusChanged,
+          uiStatusChanged,
         ),
       ]}
       layers={[

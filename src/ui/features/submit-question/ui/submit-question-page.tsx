@@ -16,7 +16,7 @@ import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-vie
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { type CloseLoading, showLoadingDialog } from "@ui/common/widgets/dialogs/loading-dialog-handle";
 import { FailureDialog } from "@ui/common/widgets/dialogs/message-dialogs";
-import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
+import { onStatusChange, uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import { useRef } from "react";
@@ -27,10 +27,6 @@ import { OptionRow, Picker } from "./editor-parts";
 import { StepTwo } from "./step-two";
 import styles from "./submit-question.module.css";
 import { SubmitQuestionCubitContext, useSubmitQuestionCubit } from "./submit-question-context";
-
-function statusChanged(previous: SubmitQuestionState, next: SubmitQuestionState): boolean {
-  return previous.uiStatus.status !== next.uiStatus.status;
-}
 
 const noLoading: CloseLoading = async () => {};
 
@@ -71,7 +67,7 @@ export function SubmitQuestion() {
   return (
     <PageContainer
       providers={[provide(SubmitQuestionCubitContext, cubit)]}
-      listeners={[listen(cubit, onStatus, statusChanged)]}
+      listeners={[listen(cubit, onStatus, uiStatusChanged)]}
       showBack={false}
       actions={[<BackArrow key="back" />, <AppLogo key="logo" padding={2} width={w(14)} />]}
       body={

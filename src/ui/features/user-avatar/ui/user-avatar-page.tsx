@@ -20,12 +20,11 @@ import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
 import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
 import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-view";
 import { AppText, type AppTextProps } from "@ui/common/widgets/app-text/app-text";
-import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
+import { onStatusChange, uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import { Plus } from "lucide-react";
 import { useRef } from "react";
 import { UserAvatarCubit } from "../bloc/user-avatar-cubit";
-import type { UserAvatarState } from "../bloc/user-avatar-state";
 import styles from "./user-avatar-page.module.css";
 
 const UserAvatarCubitContext = createCubitContext<UserAvatarCubit>("UserAvatarCubit");
@@ -174,9 +173,6 @@ function ConfirmButton() {
   );
 }
 
-const statusChanged = (previous: UserAvatarState, next: UserAvatarState) =>
-  previous.uiStatus.status !== next.uiStatus.status;
-
 /** The account's picture: a stock avatar or a file of one's own. */
 export function UserAvatarPage({
   createCubit = () => new UserAvatarCubit(),
@@ -199,7 +195,7 @@ export function UserAvatarPage({
               "addAvatar",
               state.uiStatus,
             ),
-          statusChanged,
+          uiStatusChanged,
         ),
       ]}
       actions={[<AppLogo key="logo" width={w(14)} />, <div key="space" style={{ width: 50 }} />]}

@@ -1,5 +1,4 @@
 import { GameModeType, toModeType } from "@core/enums/game-mode-type";
-import type { AppSettingsState } from "@ui/common/app-settings/app-settings-state";
 import { useAppContext } from "@ui/common/extensions/app-context";
 import { AppSize } from "@ui/common/resources/app-size";
 import { useSizing } from "@ui/common/resources/sizing";
@@ -9,7 +8,7 @@ import { useCubitListener, useCubitState, usePageCubit } from "@ui/common/state/
 import { useTr } from "@ui/common/translations/i18n";
 import { Button3D, StyleOf3dButton } from "@ui/common/widgets/button-3d/button-3d";
 import { FailureDialog } from "@ui/common/widgets/dialogs/message-dialogs";
-import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
+import { onStatusChange, uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
 import { HiddenHeading } from "@ui/common/widgets/hidden-heading/hidden-heading";
 import { useState } from "react";
 import { UserProfileCubitContext } from "../bloc/user-profile-context";
@@ -56,9 +55,6 @@ function StartButton() {
   );
 }
 
-const gameModeStatusChanged = (previous: AppSettingsState, next: AppSettingsState) =>
-  previous.uiStatus.status !== next.uiStatus.status;
-
 /** The profile tab of the home shell. */
 export function UserProfilePage() {
   const cubit = usePageCubit(() => new UserProfileCubit());
@@ -80,7 +76,7 @@ export function UserProfilePage() {
         },
       });
     },
-    gameModeStatusChanged,
+    uiStatusChanged,
   );
 
   return (

@@ -20,11 +20,10 @@ import { PickerModel } from "@ui/common/widgets/app-picker/picker-model";
 import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-view";
 import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
 import { FailureDialog } from "@ui/common/widgets/dialogs/message-dialogs";
-import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
+import { onStatusChange, uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import { Mars, Venus } from "lucide-react";
 import { UserTypeCubit } from "../bloc/user-type-cubit";
-import type { UserTypeState } from "../bloc/user-type-state";
 import { takeFreshClaims } from "./fresh-claims";
 import { MultiGradeSelector } from "./multi-grade-selector";
 import { UserTypeCubitContext, useUserTypeCubit } from "./user-type-context";
@@ -258,9 +257,6 @@ function Form() {
   );
 }
 
-const statusChanged = (previous: UserTypeState, next: UserTypeState) =>
-  previous.uiStatus.status !== next.uiStatus.status;
-
 /** Profile completion: account type and gender first, then the rest of the form as it fills. */
 export function UserTypePage() {
   const cubit = usePageCubit(() => new UserTypeCubit());
@@ -286,7 +282,7 @@ export function UserTypePage() {
         listen(
           cubit,
           (state) => onStatusChange(context, () => void afterCompletion(), "createAProfile", state.uiStatus),
-          statusChanged,
+          uiStatusChanged,
         ),
       ]}
       title={<AppLogo width={w(16)} />}

@@ -14,23 +14,18 @@ import { SwappingLogo } from "@ui/common/widgets/app-logo/swapping-logo";
 import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-view";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { SuccessDialog } from "@ui/common/widgets/dialogs/message-dialogs";
-import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
+import { onStatusChange, uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { OtpFieldStyle } from "@ui/common/widgets/otp-text-field/otp-field-style";
 import { OTPTextField } from "@ui/common/widgets/otp-text-field/otp-text-field";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import { VerificationCubit } from "../bloc/verification-cubit";
-import type { VerificationState } from "../bloc/verification-state";
 import styles from "./verification-page.module.css";
 
 const VerificationCubitContext = createCubitContext<VerificationCubit>("VerificationCubit");
 
 /** The brand colour at half opacity: the look of a button that cannot be tapped yet. */
 const halfBrand = "rgb(0 92 170 / 50%)";
-
-function statusChanged(previous: VerificationState, next: VerificationState): boolean {
-  return previous.uiStatus.status !== next.uiStatus.status;
-}
 
 /**
  * Takes the e-mailed six-digit code. Opened from sign-up with the sign-up data (kept for resending),
@@ -58,7 +53,7 @@ export function VerificationPage({ args }: RouteComponentProps<OtpRequestModel |
         listen(
           cubit,
           (state) => onStatusChange({ showDialog }, onSuccess, "verification", state.uiStatus),
-          statusChanged,
+          uiStatusChanged,
         ),
       ]}
       layers={[
