@@ -1,4 +1,6 @@
+import type { Cubit } from "@core/constants/cubit";
 import { ContentStatus, type UIStatus } from "@core/constants/ui-status";
+import { listen, type PageWrapper } from "../page-container/page-container";
 import { LoadingDialog } from "./loading-dialog";
 import { FailureDialog } from "./message-dialogs";
 import type { ShowDialog } from "./show-dialog";
@@ -52,4 +54,14 @@ export function onStatusChange(
     case ContentStatus.pure:
       return;
   }
+}
+
+/** A page's standard status listener: `onStatusChange` each time the state's status moves on. */
+export function listenToStatus<S extends { readonly uiStatus: UIStatus }>(
+  cubit: Cubit<S>,
+  host: DialogHost,
+  onSuccess: () => void,
+  title: string,
+): PageWrapper {
+  return listen(cubit, (state) => onStatusChange(host, onSuccess, title, state.uiStatus), uiStatusChanged);
 }

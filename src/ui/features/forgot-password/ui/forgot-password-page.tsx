@@ -10,9 +10,9 @@ import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
 import { SuccessDialog } from "@ui/common/widgets/dialogs/message-dialogs";
-import { onStatusChange, uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
+import { listenToStatus } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
-import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
+import { PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import { ForgotPasswordCubit } from "../bloc/forgot-password-cubit";
 import styles from "./forgot-password-page.module.css";
 
@@ -29,13 +29,7 @@ export function ForgotPasswordPage() {
   return (
     <PageContainer
       providers={[provide(ForgotPasswordCubitContext, cubit)]}
-      listeners={[
-        listen(
-          cubit,
-          (state) => onStatusChange({ showDialog }, onSuccess, "forgotPassword", state.uiStatus),
-          uiStatusChanged,
-        ),
-      ]}
+      listeners={[listenToStatus(cubit, { showDialog }, onSuccess, "forgotPassword")]}
       layers={[
         <div key="logo" className={styles.logo} style={{ top: hUnits(5) }}>
           <AppLogo padding={10} />

@@ -9,9 +9,9 @@ import { AppButton } from "@ui/common/widgets/app-button/app-button";
 import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
-import { onStatusChange, uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
+import { listenToStatus } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
-import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
+import { PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 // The partner sign-in shares the sign-in page's state holder, with a new instance of its own.
 import { LoginCubit } from "../bloc/login-cubit";
 import styles from "./login-page-with-taviro.module.css";
@@ -34,13 +34,7 @@ export function LoginPageWithTaviro() {
   return (
     <PageContainer
       providers={[provide(PartnerCubitContext, cubit)]}
-      listeners={[
-        listen(
-          cubit,
-          (state) => onStatusChange({ showDialog }, onSuccess, "signInWithTaviro", state.uiStatus),
-          uiStatusChanged,
-        ),
-      ]}
+      listeners={[listenToStatus(cubit, { showDialog }, onSuccess, "signInWithTaviro")]}
       layers={[
         <div key="logo" className={styles.logo} style={{ top: hUnits(4) }}>
           <AppLogo svgPath="assets/images/tavirot.svg" padding={w(10)} />

@@ -14,9 +14,9 @@ import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
 import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-view";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
-import { onStatusChange, uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
+import { listenToStatus } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
-import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
+import { PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import { useRef } from "react";
 import { LoginCubit } from "../bloc/login-cubit";
 import styles from "./login-page.module.css";
@@ -44,13 +44,7 @@ export function LoginPage() {
       title={<Logo />}
       showBack={false}
       providers={[provide(LoginCubitContext, cubit)]}
-      listeners={[
-        listen(
-          cubit,
-          (state) => onStatusChange({ showDialog }, onSuccess, "signIn", state.uiStatus),
-          uiStatusChanged,
-        ),
-      ]}
+      listeners={[listenToStatus(cubit, { showDialog }, onSuccess, "signIn")]}
       body={
         <AppScrollView controller={cubit.scrollController.attach}>
           <LoginBody />

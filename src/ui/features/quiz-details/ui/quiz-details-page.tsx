@@ -11,11 +11,10 @@ import { useTr } from "@ui/common/translations/i18n";
 import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { Button3D, StyleOf3dButton } from "@ui/common/widgets/button-3d/button-3d";
-import { onStatusChange, uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
+import { listenToStatus } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { GamePage } from "@ui/common/widgets/game-page/game-page";
 import { InfoCard } from "@ui/common/widgets/info-card/info-card";
-import { listen } from "@ui/common/widgets/page-container/page-container";
 import { useEffect } from "react";
 import { type QuizDetailsArgs, QuizDetailsCubit } from "../bloc/quiz-details-cubit";
 import styles from "./quiz-details-page.module.css";
@@ -34,13 +33,7 @@ export function QuizDetailsPage({ args }: RouteComponentProps<QuizDetailsArgs>) 
     <GamePage
       name="quizDetails"
       progressDetails={false}
-      listeners={[
-        listen(
-          cubit,
-          (state) => onStatusChange({ showDialog }, () => {}, "quizDetails", state.uiStatus),
-          uiStatusChanged,
-        ),
-      ]}
+      listeners={[listenToStatus(cubit, { showDialog }, () => {}, "quizDetails")]}
     >
       <StageHeader cubit={cubit} args={args} />
       <DetailsBox cubit={cubit} />

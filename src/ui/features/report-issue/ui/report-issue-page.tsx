@@ -13,9 +13,9 @@ import { AppForm } from "@ui/common/widgets/app-text-field/app-form";
 import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
 import { digitsOnly } from "@ui/common/widgets/app-text-field/input-formatters";
 import { SuccessDialog } from "@ui/common/widgets/dialogs/message-dialogs";
-import { onStatusChange, uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
+import { listenToStatus } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
-import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
+import { PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import { FileUp } from "lucide-react";
 import { useEffect, useState } from "react";
 import { ReportIssueCubit } from "../bloc/report-issue-cubit";
@@ -35,13 +35,7 @@ export function ReportIssuePage() {
   return (
     <PageContainer
       providers={[provide(ReportIssueCubitContext, cubit)]}
-      listeners={[
-        listen(
-          cubit,
-          (state) => onStatusChange({ showDialog }, onSuccess, "reportAnIssue", state.uiStatus),
-          uiStatusChanged,
-        ),
-      ]}
+      listeners={[listenToStatus(cubit, { showDialog }, onSuccess, "reportAnIssue")]}
       actions={[<AppLogo key="logo" width={w(14)} />]}
       body={<ReportIssueBody />}
     />

@@ -17,9 +17,9 @@ import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-vie
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { AppForm } from "@ui/common/widgets/app-text-field/app-form";
 import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
-import { onStatusChange, uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
+import { listenToStatus } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
-import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
+import { PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import { SignUpCubit } from "../bloc/sign-up-cubit";
 import styles from "./sign-up-page.module.css";
 
@@ -47,13 +47,7 @@ export function SignUpPage() {
       headerHeight={h(14)}
       title={<SwappingLogo cubit={cubit} whileVisible={false} padding={2} width={w(14)} />}
       providers={[provide(SignUpCubitContext, cubit)]}
-      listeners={[
-        listen(
-          cubit,
-          (state) => onStatusChange({ showDialog }, onSuccess, "signUp", state.uiStatus),
-          uiStatusChanged,
-        ),
-      ]}
+      listeners={[listenToStatus(cubit, { showDialog }, onSuccess, "signUp")]}
       layers={[
         <div key="logo" className={styles.largeLogo} style={{ top: hUnits(4) }}>
           <SwappingLogo cubit={cubit} whileVisible padding={10} />

@@ -20,8 +20,8 @@ import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
 import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
 import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-view";
 import { AppText, type AppTextProps } from "@ui/common/widgets/app-text/app-text";
-import { onStatusChange, uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
-import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
+import { listenToStatus } from "@ui/common/widgets/dialogs/on-status-change";
+import { PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import { Plus } from "lucide-react";
 import { useRef } from "react";
 import { UserAvatarCubit } from "../bloc/user-avatar-cubit";
@@ -185,19 +185,7 @@ export function UserAvatarPage({
   return (
     <PageContainer
       providers={[provide(UserAvatarCubitContext, cubit)]}
-      listeners={[
-        listen(
-          cubit,
-          (state) =>
-            onStatusChange(
-              context,
-              () => context.pushPage(Routes.accountCreated),
-              "addAvatar",
-              state.uiStatus,
-            ),
-          uiStatusChanged,
-        ),
-      ]}
+      listeners={[listenToStatus(cubit, context, () => context.pushPage(Routes.accountCreated), "addAvatar")]}
       actions={[<AppLogo key="logo" width={w(14)} />, <div key="space" style={{ width: 50 }} />]}
       body={
         <AppScrollView>

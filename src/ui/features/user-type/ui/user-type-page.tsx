@@ -20,8 +20,8 @@ import { PickerModel } from "@ui/common/widgets/app-picker/picker-model";
 import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-view";
 import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
 import { FailureDialog } from "@ui/common/widgets/dialogs/message-dialogs";
-import { onStatusChange, uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
-import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
+import { listenToStatus } from "@ui/common/widgets/dialogs/on-status-change";
+import { PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import { Mars, Venus } from "lucide-react";
 import { UserTypeCubit } from "../bloc/user-type-cubit";
 import { takeFreshClaims } from "./fresh-claims";
@@ -278,13 +278,7 @@ export function UserTypePage() {
   return (
     <PageContainer
       providers={[provide(UserTypeCubitContext, cubit)]}
-      listeners={[
-        listen(
-          cubit,
-          (state) => onStatusChange(context, () => void afterCompletion(), "createAProfile", state.uiStatus),
-          uiStatusChanged,
-        ),
-      ]}
+      listeners={[listenToStatus(cubit, context, () => void afterCompletion(), "createAProfile")]}
       title={<AppLogo width={w(16)} />}
       body={
         <AppScrollView>

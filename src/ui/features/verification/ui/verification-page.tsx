@@ -14,11 +14,11 @@ import { SwappingLogo } from "@ui/common/widgets/app-logo/swapping-logo";
 import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-view";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { SuccessDialog } from "@ui/common/widgets/dialogs/message-dialogs";
-import { onStatusChange, uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
+import { listenToStatus } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { OtpFieldStyle } from "@ui/common/widgets/otp-text-field/otp-field-style";
 import { OTPTextField } from "@ui/common/widgets/otp-text-field/otp-text-field";
-import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
+import { PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import { VerificationCubit } from "../bloc/verification-cubit";
 import styles from "./verification-page.module.css";
 
@@ -49,13 +49,7 @@ export function VerificationPage({ args }: RouteComponentProps<OtpRequestModel |
     <PageContainer
       title={<SwappingLogo cubit={cubit} whileVisible={false} padding={2} width={w(14)} />}
       providers={[provide(VerificationCubitContext, cubit)]}
-      listeners={[
-        listen(
-          cubit,
-          (state) => onStatusChange({ showDialog }, onSuccess, "verification", state.uiStatus),
-          uiStatusChanged,
-        ),
-      ]}
+      listeners={[listenToStatus(cubit, { showDialog }, onSuccess, "verification")]}
       layers={[
         <div key="logo" className={styles.largeLogo} style={{ top: hUnits(4) }}>
           <SwappingLogo cubit={cubit} whileVisible padding={10} />
