@@ -1,8 +1,8 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { navigatorHarness } from "./e2e/harness/vite-plugin.mjs";
-import { pathAliases } from "./path-aliases";
-import { startUpPreloads } from "./scripts/start-up-preloads";
+import { pathAliases } from "./path-aliases.ts";
+import { startUpPreloads } from "./scripts/start-up-preloads.ts";
 
 // The stand-in server allows this origin; tests and `npm start` both use it.
 export default defineConfig({
