@@ -7,9 +7,9 @@ import { QuizSuggestionRepository } from "@core/data/repositories/suggestion/qui
 import type { WebServices } from "@core/network/web-services";
 import type { FilePicker } from "@platform/file-picker/file-picker";
 import type { LoggedPart } from "@server/request-log";
-import { type ContractHarness, startContract } from "@test/contract-harness";
+import { contractTests } from "@test/contract-harness";
 import { newTeacher } from "@test/teacher-account";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { SubmitQuestionCubit } from "./submit-question-cubit";
 
 // What the server expects, in its order; the two lists repeat once per entry.
@@ -83,15 +83,12 @@ function expectedTexts(given: Texts): [string, string][] {
 }
 
 const path = "/v1.0/consumer/Suggestions";
-let harness: ContractHarness;
 let client: WebServices;
 
+const harness = contractTests();
 beforeAll(async () => {
-  harness = await startContract();
   client = harness.client((await newTeacher(harness.standIn.url, ["grade-3", "grade-7"])).idToken);
 });
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
 
 /** Picks the named files, in the order asked for. */
 class NamedPicker implements FilePicker {
