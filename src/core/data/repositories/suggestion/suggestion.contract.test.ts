@@ -3,6 +3,7 @@ import "@test/node-storage";
 import { QuestionType } from "@core/enums/question-type";
 import { BadRequestException, CoreException, connectionErrorText } from "@core/network/exceptions";
 import { contractTests, expectRequest, failure, success } from "@test/contract-harness";
+import { suggestionTexts } from "@test/suggestion-form";
 import { describe, expect, it } from "vitest";
 import {
   QuizSuggestionDetailsModel,
@@ -56,43 +57,20 @@ describe("the question upload", () => {
     expect(recorded.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
     const parts = recorded.parts ?? [];
     const texts = parts.filter((part) => part.filename === null);
-    expect(texts.map((part) => [part.name, part.text])).toEqual([
-      ["id", ""],
-      ["Language", "2"],
-      ["Semester", "1"],
-      ["GradeId", "grade-1"],
-      ["SubjectId", "subject-math"],
-      ["QuestionType", "15"],
-      ["Question", "Spell the animal"],
-      ["TrueOrFalse", "false"],
-      ["Answer", ""],
-      ["Option2", ""],
-      ["Option3", ""],
-      ["Option4", ""],
-      ["SortedAnswer1", ""],
-      ["SortedAnswer2", ""],
-      ["SortedAnswer3", ""],
-      ["SortedAnswer4", ""],
-      ["word", "cat"],
-      ["RandomLetters", "t"],
-      ["RandomLetters", "c"],
-      ["RandomLetters", "x"],
-      ["RandomLetters", "a"],
-      ["RandomBlanks", ""],
-      ["RandomBlanks", ""],
-      ["RandomBlanks", ""],
-      ["ConnectStart1", ""],
-      ["ConnectStart2", ""],
-      ["ConnectStart3", ""],
-      ["ConnectStart4", ""],
-      ["ConnectEnd1", ""],
-      ["ConnectEnd2", ""],
-      ["ConnectEnd3", ""],
-      ["ConnectEnd4", ""],
-      ["FirstBlank", ""],
-      ["SecondBlank", ""],
-      ["ThirdBlank", ""],
-    ]);
+    expect(texts.map((part) => [part.name, part.text])).toEqual(
+      suggestionTexts({
+        Language: "2",
+        Semester: "1",
+        GradeId: "grade-1",
+        SubjectId: "subject-math",
+        QuestionType: "15",
+        Question: "Spell the animal",
+        TrueOrFalse: "false",
+        word: "cat",
+        RandomLetters: ["t", "c", "x", "a"],
+        RandomBlanks: ["", "", ""],
+      }),
+    );
     expect(
       parts.slice(texts.length).map((part) => [part.name, part.filename, part.contentType, [...part.bytes]]),
     ).toEqual([
