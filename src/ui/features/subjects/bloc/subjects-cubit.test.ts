@@ -1,9 +1,9 @@
 // @vitest-environment node
 import "@test/node-storage";
-import type { Cubit } from "@core/constants/cubit";
 import { ContentStatus } from "@core/constants/ui-status";
 import { SubjectsRepository } from "@core/data/repositories/lists/subjects/subjects-repository";
 import { contractTests } from "@test/contract-harness";
+import { until } from "@test/state-until";
 import type { Navigation } from "@ui/common/routing/navigation";
 import { describe, expect, it } from "vitest";
 import { SubjectsCubit } from "./subjects-cubit";
@@ -11,18 +11,6 @@ import { SubjectsCubit } from "./subjects-cubit";
 const harness = contractTests("subjects");
 
 const path = "/v1.0/consumer/Subjects/";
-
-function until<S>(cubit: Cubit<S>, done: (state: S) => boolean): Promise<S> {
-  return new Promise((resolve) => {
-    if (done(cubit.state)) resolve(cubit.state);
-    const stop = cubit.subscribe((state) => {
-      if (done(state)) {
-        stop();
-        resolve(state);
-      }
-    });
-  });
-}
 
 const settled = (status: ContentStatus) =>
   status === ContentStatus.success || status === ContentStatus.failure;

@@ -8,10 +8,10 @@ import { QuestionType } from "@core/enums/question-type";
 import type { WebServices } from "@core/network/web-services";
 import type { FilePicker } from "@platform/file-picker/file-picker";
 import { contractTests } from "@test/contract-harness";
+import { until } from "@test/state-until";
 import { newTeacher } from "@test/teacher-account";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { duplicatePhotoMessage, SubmitQuestionCubit } from "./submit-question-cubit";
-import type { SubmitQuestionState } from "./submit-question-state";
 
 const suggestionsPath = "/v1.0/consumer/Suggestions";
 let client: WebServices;
@@ -44,18 +44,6 @@ function newCubit(picker: FilePicker = new QueuedPicker()): SubmitQuestionCubit 
   });
   cubits.push(cubit);
   return cubit;
-}
-
-function until(cubit: SubmitQuestionCubit, test: (state: SubmitQuestionState) => boolean) {
-  return new Promise<SubmitQuestionState>((resolve) => {
-    if (test(cubit.state)) return resolve(cubit.state);
-    const stop = cubit.subscribe((state) => {
-      if (test(state)) {
-        stop();
-        resolve(state);
-      }
-    });
-  });
 }
 
 const loaded = async (picker?: FilePicker) => {

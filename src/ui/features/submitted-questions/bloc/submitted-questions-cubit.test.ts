@@ -5,10 +5,10 @@ import { SubjectsRepository } from "@core/data/repositories/lists/subjects/subje
 import { SuggestionQuestionsRepository } from "@core/data/repositories/suggestion/suggestion-questions-repository";
 import type { WebServices } from "@core/network/web-services";
 import { contractTests } from "@test/contract-harness";
+import { until } from "@test/state-until";
 import { newTeacher } from "@test/teacher-account";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { SubmittedQuestionsCubit } from "./submitted-questions-cubit";
-import type { SubmittedQuestionsState } from "./submitted-questions-state";
 
 const path = "/v1.0/consumer/Suggestions";
 let client: WebServices;
@@ -29,18 +29,6 @@ function newCubit(): SubmittedQuestionsCubit {
   });
   cubits.push(cubit);
   return cubit;
-}
-
-function until(cubit: SubmittedQuestionsCubit, test: (state: SubmittedQuestionsState) => boolean) {
-  return new Promise<SubmittedQuestionsState>((resolve) => {
-    if (test(cubit.state)) return resolve(cubit.state);
-    const stop = cubit.subscribe((state) => {
-      if (test(state)) {
-        stop();
-        resolve(state);
-      }
-    });
-  });
 }
 
 const listed = (cubit: SubmittedQuestionsCubit) =>

@@ -6,9 +6,9 @@ import { NetworkConfig } from "@core/network/network-config";
 import { WebServices } from "@core/network/web-services";
 import { type RunningStandIn, startStandIn } from "@server/start";
 import { newEmulatorUser } from "@server/test-support";
+import { until } from "@test/state-until";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserAvatarCubit } from "./user-avatar-cubit";
-import type { UserAvatarState } from "./user-avatar-state";
 
 let standIn: RunningStandIn;
 let client: WebServices;
@@ -38,17 +38,6 @@ function newCubit(retryDelaysMs: readonly number[] = [5, 5, 5]): UserAvatarCubit
   const cubit = new UserAvatarCubit({ client, retryDelaysMs });
   cubits.push(cubit);
   return cubit;
-}
-
-function until(cubit: UserAvatarCubit, test: (state: UserAvatarState) => boolean): Promise<UserAvatarState> {
-  return new Promise((resolve) => {
-    if (test(cubit.state)) return resolve(cubit.state);
-    const stop = cubit.subscribe((state) => {
-      if (!test(state)) return;
-      stop();
-      resolve(state);
-    });
-  });
 }
 
 const loaded = async () => {

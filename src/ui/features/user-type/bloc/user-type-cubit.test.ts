@@ -12,6 +12,7 @@ import { NetworkConfig } from "@core/network/network-config";
 import { WebServices } from "@core/network/web-services";
 import { type RunningStandIn, startStandIn } from "@server/start";
 import { newEmulatorUser } from "@server/test-support";
+import { until } from "@test/state-until";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { UserTypeCubit } from "./user-type-cubit";
 import type { UserTypeState } from "./user-type-state";
@@ -51,17 +52,6 @@ function newCubit(retryDelaysMs: readonly number[] = [5, 5, 5]): UserTypeCubit {
   const cubit = new UserTypeCubit({ retryDelaysMs });
   cubits.push(cubit);
   return cubit;
-}
-
-function until(cubit: UserTypeCubit, test: (state: UserTypeState) => boolean): Promise<UserTypeState> {
-  return new Promise((resolve) => {
-    if (test(cubit.state)) return resolve(cubit.state);
-    const stop = cubit.subscribe((state) => {
-      if (!test(state)) return;
-      stop();
-      resolve(state);
-    });
-  });
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
