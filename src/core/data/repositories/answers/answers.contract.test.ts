@@ -7,12 +7,10 @@ import { toQuestionType } from "@core/enums/question-type";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { BadRequestException, CoreException, connectionErrorText } from "@core/network/exceptions";
 import { contractTests, expectRequest, failure, success } from "@test/contract-harness";
+import { startFirstPaper } from "@test/exam-papers";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ExamSessionRepository } from "../exams/exam-session-repository";
-import { ExamsRepository } from "../exams/exams-repository";
 import { ExamAnswerRequest, ExamAnswerRequestContent } from "../exams/models/exam-answer-request";
-import { ExamsDetailsRequest } from "../exams/models/exams-details-request";
-import { ExamsSessionRequest } from "../exams/models/exams-session-request";
 import { QuizAnswerRequest } from "../quiz/models/quiz-answer-request";
 import { QuizDetailsRequest } from "../quiz/models/quiz-details-request";
 import { QuizDetailsRepository } from "../quiz/quiz-details-repository";
@@ -43,25 +41,8 @@ async function finishedQuiz(): Promise<string> {
 
 /** An ended session of the family, every question left unanswered. */
 async function endedSession(type: ExamType): Promise<string> {
-  const papers = success(
-    await new ExamsRepository(harness.accountClient).call(
-      new ExamsDetailsRequest({ subjectId, year: 0, semester: 0, examType: type }),
-    ),
-  ).content;
-  const paperId = papers[0]?.id ?? "";
+  const start = await startFirstPaper(harness.accountClient, type);
   const sessions = new ExamSessionRepository(harness.accountClient);
-  const start = success(
-    await sessions.call(
-      new ExamsSessionRequest({
-        gradeId: "grade-1",
-        subjectId,
-        examId: paperId,
-        sessionId: "",
-        exerciseId: paperId,
-        examType: type,
-      }),
-    ),
-  ).content;
   const id = start.examId || start.sessionId;
   const answers = start.questions.map((question) =>
     new ExamAnswerRequest({ questionType: question.questionType, sequence: question.sequence }).copyWith({

@@ -5,6 +5,7 @@ import { ExamType } from "@core/enums/exam-type";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { BadRequestException, CoreException, connectionErrorText } from "@core/network/exceptions";
 import { contractTests, expectRequest, failure, success } from "@test/contract-harness";
+import { firstPaperId, startFirstPaper } from "@test/exam-papers";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ExamSessionRepository } from "./exam-session-repository";
 import { ExamsRepository } from "./exams-repository";
@@ -27,35 +28,12 @@ const families = [
   { type: ExamType.bookExercises, path: "/v1.0/consumer/BookExercises/", year: 0, semester: 0 },
 ];
 
-async function firstPaperId(type: ExamType): Promise<string> {
-  const list = success(
-    await new ExamsRepository(harness.accountClient).call(
-      new ExamsDetailsRequest({ subjectId, year: 0, semester: 0, examType: type }),
-    ),
-  );
-  const id = list.content[0]?.id ?? "";
-  expect(id).not.toBe("");
-  return id;
-}
-
 async function openSession(type: ExamType): Promise<{ id: string; questionTypes: number[] }> {
-  const paperId = await firstPaperId(type);
-  const start = success(
-    await new ExamSessionRepository(harness.accountClient).call(
-      new ExamsSessionRequest({
-        gradeId: "grade-1",
-        subjectId,
-        examId: paperId,
-        sessionId: "",
-        exerciseId: paperId,
-        examType: type,
-      }),
-    ),
-  );
+  const start = await startFirstPaper(harness.accountClient, type);
   harness.reset();
   return {
-    id: start.content.examId || start.content.sessionId,
-    questionTypes: start.content.questions.map((question) => question.questionType),
+    id: start.examId || start.sessionId,
+    questionTypes: start.questions.map((question) => question.questionType),
   };
 }
 
@@ -83,7 +61,7 @@ describe.each(families)("the $type.name family", ({ type, path, year, semester }
   });
 
   it("starts a session with the chosen id as exam and exercise, and reads every question", async () => {
-    const paperId = await firstPaperId(type);
+    const paperId = await firstPaperId(harness.accountClient, type);
     harness.reset();
     const request = new ExamsSessionRequest({
       gradeId: await SharedPrefHelper.gradeId(),
