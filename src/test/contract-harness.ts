@@ -6,9 +6,8 @@ import { NetworkConfig } from "@core/network/network-config";
 import { WebServices } from "@core/network/web-services";
 import type { LoggedRequest } from "@server/request-log";
 import { type RunningStandIn, startStandIn } from "@server/start";
+import { newEmulatorUser } from "@server/test-support";
 import { afterAll, beforeAll, beforeEach, expect } from "vitest";
-
-const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099";
 
 export interface EmulatorAccount {
   readonly email: string;
@@ -17,22 +16,10 @@ export interface EmulatorAccount {
   readonly idToken: string;
 }
 
-async function emulatorCall(action: string, body: object): Promise<Record<string, unknown>> {
-  const response = await fetch(
-    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:${action}?key=demo-key`,
-    { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) },
-  );
-  const json = (await response.json()) as Record<string, unknown>;
-  if (!response.ok) throw new Error(`Auth emulator ${action}: ${JSON.stringify(json)}`);
-  return json;
-}
-
 /** A new account in the shared emulator, under a unique address. */
 export async function newAccount(prefix = "rest"): Promise<EmulatorAccount> {
-  const email = `${prefix}-${crypto.randomUUID()}@example.com`;
-  const password = "secret-123";
-  const json = await emulatorCall("signUp", { email, password, returnSecureToken: true });
-  return { email, password, localId: String(json.localId), idToken: String(json.idToken) };
+  const { uid, email, password, idToken } = await newEmulatorUser(prefix);
+  return { email, password, localId: uid, idToken };
 }
 
 export interface ContractHarness {
