@@ -1,23 +1,13 @@
 import { AuthenticationService } from "@core/firebase/authentication-service";
 import { fixedIdentity } from "@test/fixed-identity";
-import { renderKit, renderWithNavigator, switchLanguage } from "@test/kit-test-utils";
+import { navigatorTests, renderKit } from "@test/kit-test-utils";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { Navigator } from "@ui/common/routing/navigator";
 import { AuthenticationServiceContext } from "@ui/common/state/app-state-context";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { PageContainer } from "./page-container";
 
-let navigator: Navigator | null = null;
-
-beforeEach(async () => {
-  await switchLanguage("en");
-});
-
-afterEach(() => {
-  navigator?.dispose();
-  navigator = null;
-});
+const pages = navigatorTests();
 
 function panelOf(text: string): HTMLElement {
   return screen.getByText(text).parentElement!;
@@ -76,10 +66,9 @@ describe("PageContainer", () => {
   });
 
   it("goes back one page with its back button", async () => {
-    ({ navigator } = await renderWithNavigator(() => <p>first</p>, {
+    const { navigator: nav } = await pages.open(() => <p>first</p>, {
       others: { "/faq": () => <PageContainer providers={[]} body={<p>second</p>} /> },
-    }));
-    const nav = navigator!;
+    });
     await act(async () => {
       void nav.push("/faq");
       await nav.settled();

@@ -2,22 +2,16 @@ import { AnswersRequest } from "@core/data/repositories/answers/models/answers-r
 import { ExamCompleteModel } from "@core/data/repositories/exams/models/exam-complete";
 import { AnswerType } from "@core/enums/answer-type";
 import { ExamType } from "@core/enums/exam-type";
-import { pushPages, renderWithNavigator, switchLanguage, withAppSettings } from "@test/kit-test-utils";
+import { navigatorTests, pushPages, withAppSettings } from "@test/kit-test-utils";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { Navigator } from "@ui/common/routing/navigator";
 import { useCurrentEntry } from "@ui/common/routing/navigator-view";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ExamCompletePage } from "./exam-complete-page";
 
-let navigator: Navigator | null = null;
+const pages = navigatorTests();
 let reviewRequest: unknown;
-
-beforeEach(() => switchLanguage("en"));
-afterEach(() => {
-  navigator?.dispose();
-  navigator = null;
-});
 
 function Review() {
   reviewRequest = useCurrentEntry().args;
@@ -25,13 +19,12 @@ function Review() {
 }
 
 async function openResult(model: ExamCompleteModel): Promise<Navigator> {
-  const view = await renderWithNavigator(() => <p>exam choice</p>, {
+  const view = await pages.open(() => <p>exam choice</p>, {
     others: {
       "/examComplete": () => withAppSettings(<ExamCompletePage args={model} />),
       "/answers": () => <Review />,
     },
   });
-  navigator = view.navigator;
   await pushPages(view.navigator, "/examComplete");
   return view.navigator;
 }
