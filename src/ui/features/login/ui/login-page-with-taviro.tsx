@@ -11,11 +11,12 @@ import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
 import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
+import account from "@ui/common/widgets/page-container/account-page-layout.module.css";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
+import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 // The partner sign-in shares the sign-in page's state holder, with a new instance of its own.
 import { LoginCubit } from "../bloc/login-cubit";
 import type { LoginState } from "../bloc/login-state";
-import styles from "./login-page-with-taviro.module.css";
 
 const PartnerCubitContext = createCubitContext<LoginCubit>("LoginCubit");
 
@@ -47,7 +48,7 @@ export function LoginPageWithTaviro() {
         ),
       ]}
       layers={[
-        <div key="logo" className={styles.logo} style={{ top: hUnits(4) }}>
+        <div key="logo" className={account.logo} style={{ top: hUnits(4) }}>
           <AppLogo svgPath="assets/images/tavirot.svg" padding={w(10)} />
         </div>,
       ]}
@@ -61,13 +62,13 @@ export default LoginPageWithTaviro;
 function PartnerBody() {
   const { titleFont } = useLanguageInfo();
   return (
-    <div className={styles.scroll}>
+    <div className={layout.scrollClipped}>
       <main
         data-page="loginWithTaviro"
-        className={styles.column}
+        className={account.column}
         style={{ paddingBlock: hUnits(13), paddingInline: wUnits(5) }}
       >
-        <h1 className={styles.title}>
+        <h1 className={layout.plainHeading}>
           <AppText text="signInWithTaviro" fontFamily={titleFont} fontSize={30} textAlign="center" centered />
         </h1>
         {AppSize.s}
@@ -80,7 +81,7 @@ function PartnerBody() {
 // "Email", "Password" and "Sign In" are no keys of the table: they read so in both languages.
 function PartnerForm() {
   return (
-    <div className={styles.form}>
+    <div className={account.form}>
       <EmailField />
       {AppSize.s}
       <PasswordField />
