@@ -12,7 +12,6 @@ import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
 import { SuccessDialog } from "@ui/common/widgets/dialogs/message-dialogs";
 import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
-import account from "@ui/common/widgets/page-container/account-page-layout.module.css";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 import { ForgotPasswordCubit } from "../bloc/forgot-password-cubit";
@@ -43,7 +42,7 @@ export function ForgotPasswordPage() {
         ),
       ]}
       layers={[
-        <div key="logo" className={account.logo} style={{ top: hUnits(5) }}>
+        <div key="logo" className={layout.accountLogo} style={{ top: hUnits(5) }}>
           <AppLogo padding={10} />
         </div>,
       ]}
@@ -59,7 +58,11 @@ function ForgotPasswordBody() {
   const { titleFont } = useLanguageInfo();
   return (
     <div className={layout.scrollClipped}>
-      <main data-page="forgotPassword" className={account.centredColumn} style={{ paddingInline: wUnits(5) }}>
+      <main
+        data-page="forgotPassword"
+        className={layout.accountCentredColumn}
+        style={{ paddingInline: wUnits(5) }}
+      >
         <h1 className={layout.plainHeading}>
           <AppText text="forgotPassword" fontFamily={titleFont} fontSize={25} textAlign="center" centered />
         </h1>

@@ -11,7 +11,6 @@ import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
 import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
-import account from "@ui/common/widgets/page-container/account-page-layout.module.css";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 // The partner sign-in shares the sign-in page's state holder, with a new instance of its own.
@@ -48,7 +47,7 @@ export function LoginPageWithTaviro() {
         ),
       ]}
       layers={[
-        <div key="logo" className={account.logo} style={{ top: hUnits(4) }}>
+        <div key="logo" className={layout.accountLogo} style={{ top: hUnits(4) }}>
           <AppLogo svgPath="assets/images/tavirot.svg" padding={w(10)} />
         </div>,
       ]}
@@ -65,7 +64,7 @@ function PartnerBody() {
     <div className={layout.scrollClipped}>
       <main
         data-page="loginWithTaviro"
-        className={account.column}
+        className={layout.accountColumn}
         style={{ paddingBlock: hUnits(13), paddingInline: wUnits(5) }}
       >
         <h1 className={layout.plainHeading}>
@@ -81,7 +80,7 @@ function PartnerBody() {
 // "Email", "Password" and "Sign In" are no keys of the table: they read so in both languages.
 function PartnerForm() {
   return (
-    <div className={account.form}>
+    <div className={layout.accountForm}>
       <EmailField />
       {AppSize.s}
       <PasswordField />

@@ -16,7 +16,6 @@ import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
 import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
-import account from "@ui/common/widgets/page-container/account-page-layout.module.css";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 import { useRef } from "react";
@@ -74,7 +73,7 @@ function LoginBody() {
   const colors = useThemeColors();
   const { titleFont, textFont } = useLanguageInfo();
   return (
-    <main data-page="login" className={account.centredColumn} style={{ paddingInline: wUnits(5) }}>
+    <main data-page="login" className={layout.accountCentredColumn} style={{ paddingInline: wUnits(5) }}>
       <h1 className={layout.plainHeading}>
         <AppText text="signIn" fontFamily={titleFont} fontSize={30} textAlign="center" centered />
       </h1>
@@ -134,7 +133,7 @@ function Form() {
   const navigation = useNavigation();
   const prepareSignIn = usePrepareSignIn();
   return (
-    <div className={account.form}>
+    <div className={layout.accountForm}>
       <AppTextField
         title="email"
         hint=""
@@ -187,10 +186,10 @@ function EasyLoginSection() {
   const navigation = useNavigation();
   const loading = useCubitSelect(cubit, (state) => state.uiStatus.status === ContentStatus.loading);
   return (
-    <div className={account.otherWays}>
+    <div className={layout.otherSignIns}>
       <AppText text="orContinueWith" fontSize={14} />
       {AppSize.xsV}
-      <div className={account.otherWaysRow}>
+      <div className={layout.otherSignInsRow}>
         <EasyLoginButton
           title="taviro"
           picture="assets/images/tavirot.svg"

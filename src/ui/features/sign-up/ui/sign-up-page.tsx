@@ -19,7 +19,6 @@ import { AppForm } from "@ui/common/widgets/app-text-field/app-form";
 import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
 import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
-import account from "@ui/common/widgets/page-container/account-page-layout.module.css";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 import { SignUpCubit } from "../bloc/sign-up-cubit";
@@ -62,7 +61,7 @@ export function SignUpPage() {
         ),
       ]}
       layers={[
-        <div key="logo" className={account.logo} style={{ top: hUnits(4) }}>
+        <div key="logo" className={layout.accountLogo} style={{ top: hUnits(4) }}>
           <Logo whileVisible padding={10} />
         </div>,
       ]}
@@ -91,7 +90,7 @@ function SignUpBody() {
   return (
     <main
       data-page="signUp"
-      className={account.column}
+      className={layout.accountColumn}
       style={{ paddingBlock: hUnits(12), paddingInline: wUnits(5) }}
     >
       <h1 className={layout.plainHeading}>
@@ -113,7 +112,7 @@ function Form() {
   const validation = useValidation();
   return (
     <AppForm formKey={cubit.formKey}>
-      <div className={account.form}>
+      <div className={layout.accountForm}>
         <AppTextField
           title="email"
           hint=""
@@ -206,9 +205,9 @@ function EasySignUpSection() {
   const navigation = useNavigation();
   const loading = useCubitSelect(cubit, (state) => state.uiStatus.status === ContentStatus.loading);
   return (
-    <div className={account.otherWays}>
+    <div className={layout.otherSignIns}>
       {AppSize.s}
-      <div className={account.otherWaysRow}>
+      <div className={layout.otherSignInsRow}>
         <EasySignUpButton
           title="taviro"
           picture="assets/images/tavirot.svg"

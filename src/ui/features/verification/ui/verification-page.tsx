@@ -18,7 +18,6 @@ import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { OtpFieldStyle } from "@ui/common/widgets/otp-text-field/otp-field-style";
 import { OTPTextField } from "@ui/common/widgets/otp-text-field/otp-text-field";
-import account from "@ui/common/widgets/page-container/account-page-layout.module.css";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 import { VerificationCubit } from "../bloc/verification-cubit";
@@ -64,7 +63,7 @@ export function VerificationPage({ args }: RouteComponentProps<OtpRequestModel |
         ),
       ]}
       layers={[
-        <div key="logo" className={account.logo} style={{ top: hUnits(4) }}>
+        <div key="logo" className={layout.accountLogo} style={{ top: hUnits(4) }}>
           <Logo whileVisible padding={10} />
         </div>,
       ]}
