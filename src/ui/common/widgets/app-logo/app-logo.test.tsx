@@ -1,6 +1,8 @@
+import { readFileSync } from "node:fs";
 import { renderKit, switchLanguage } from "@test/kit-test-utils";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppLogo } from "./app-logo";
+import { logoPicturePath } from "./logo-picture";
 
 beforeEach(async () => {
   await switchLanguage("en");
@@ -25,5 +27,11 @@ describe("AppLogo", () => {
   it("asks for the logo picture with high priority: it is the largest picture of its pages", () => {
     const { container } = renderKit(<AppLogo />, { width: 400 });
     expect(container.querySelector("img")).toHaveAttribute("fetchpriority", "high");
+  });
+
+  it("ships the logo picture with its transparent corners, so the badge's circle shows around it", () => {
+    // An AVIF keeps transparency only in an auxiliary alpha image; an encoder without it paints the corners black.
+    const picture = readFileSync(`${process.cwd()}/public/${logoPicturePath}`, "latin1");
+    expect(picture).toContain("urn:mpeg:mpegB:cicp:systems:auxiliary:alpha");
   });
 });
