@@ -18,6 +18,7 @@ import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { GameMode } from "@ui/common/widgets/game-mode-box/game-mode";
 import { PageContainer } from "@ui/common/widgets/page-container/page-container";
+import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 import { UserProgress } from "@ui/common/widgets/user-progress/user-progress";
 import { ExamCompletesCubit } from "../bloc/exam-completes-cubit";
 import styles from "./exam-complete-page.module.css";
@@ -44,7 +45,11 @@ export function ExamCompletePage({ args }: RouteComponentProps<ExamCompleteModel
       title={<AppLogo width={h(8)} />}
       actions={[<GameMode key="mode" boxed />]}
       body={
-        <main data-page="examComplete" className={styles.body} style={{ fontFamily: fontStack(textFont) }}>
+        <main
+          data-page="examComplete"
+          className={layout.scrollingColumn}
+          style={{ fontFamily: fontStack(textFont) }}
+        >
           <UserProgress showDetails={false} />
           <AppContainer
             bordered

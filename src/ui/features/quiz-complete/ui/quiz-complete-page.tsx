@@ -23,6 +23,7 @@ import { CorrectCount } from "@ui/common/widgets/correct-count/correct-count";
 import { GameMode } from "@ui/common/widgets/game-mode-box/game-mode";
 import { InfoCard } from "@ui/common/widgets/info-card/info-card";
 import { PageContainer } from "@ui/common/widgets/page-container/page-container";
+import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 import { StagesMapTile } from "@ui/common/widgets/stages-map-tile/stages-map-tile";
 import { UserProgress } from "@ui/common/widgets/user-progress/user-progress";
 import type { ReactNode } from "react";
@@ -46,7 +47,7 @@ export function QuizCompletePage({ args }: RouteComponentProps<Readonly<Record<s
       title={<AppLogo width={h(8)} />}
       actions={[<GameMode key="mode" boxed />]}
       body={
-        <main data-page="quizComplete" className={styles.body}>
+        <main data-page="quizComplete" className={layout.scrollingColumn}>
           <UserProgress showDetails={false} />
           <AppContainer
             bordered

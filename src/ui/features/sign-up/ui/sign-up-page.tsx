@@ -20,6 +20,7 @@ import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
 import { onStatusChange } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
+import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 import { SignUpCubit } from "../bloc/sign-up-cubit";
 import type { SignUpState } from "../bloc/sign-up-state";
 import styles from "./sign-up-page.module.css";
@@ -60,7 +61,7 @@ export function SignUpPage() {
         ),
       ]}
       layers={[
-        <div key="logo" className={styles.largeLogo} style={{ top: hUnits(4) }}>
+        <div key="logo" className={layout.accountLogo} style={{ top: hUnits(4) }}>
           <Logo whileVisible padding={10} />
         </div>,
       ]}
@@ -89,10 +90,10 @@ function SignUpBody() {
   return (
     <main
       data-page="signUp"
-      className={styles.column}
+      className={layout.accountColumn}
       style={{ paddingBlock: hUnits(12), paddingInline: wUnits(5) }}
     >
-      <h1 className={styles.title}>
+      <h1 className={layout.plainHeading}>
         <AppText text="signUp" fontFamily={titleFont} fontSize={30} textAlign="center" centered />
       </h1>
       {AppSize.s}
@@ -111,7 +112,7 @@ function Form() {
   const validation = useValidation();
   return (
     <AppForm formKey={cubit.formKey}>
-      <div className={styles.form}>
+      <div className={layout.accountForm}>
         <AppTextField
           title="email"
           hint=""
@@ -204,9 +205,9 @@ function EasySignUpSection() {
   const navigation = useNavigation();
   const loading = useCubitSelect(cubit, (state) => state.uiStatus.status === ContentStatus.loading);
   return (
-    <div className={styles.easy}>
+    <div className={layout.otherSignIns}>
       {AppSize.s}
-      <div className={styles.easyRow}>
+      <div className={layout.otherSignInsRow}>
         <EasySignUpButton
           title="taviro"
           picture="assets/images/tavirot.svg"
