@@ -1,20 +1,14 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { galleryCombinations, openGallery } from "./gallery-session";
 
 // The pictures, lists, boxes and inputs of the kit, on the dev server's gallery.
-const combinations = [
-  { locale: "ar-EG", lang: "ar", theme: "light" },
-  { locale: "ar-EG", lang: "ar", theme: "dark" },
-  { locale: "en-GB", lang: "en", theme: "light" },
-  { locale: "en-GB", lang: "en", theme: "dark" },
-] as const;
 
 const sections = ["pictures", "lists", "expansion", "boxes", "fields", "choices"];
 
 async function openSection(page: Page, section: string, theme = "light"): Promise<void> {
-  await page.goto(`/gallery?theme=${theme}&section=${section}`);
+  await openGallery(page, `?theme=${theme}&section=${section}`);
   await expect(page.locator(`[data-section="${section}"]`)).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
 }
 
 // Colours the kit's design fixes, whose contrast is theirs: the list picker's hint (0xFFBCBCBF) and
@@ -40,7 +34,7 @@ async function box(locator: Locator) {
   return found;
 }
 
-for (const { locale, lang, theme } of combinations) {
+for (const { locale, lang, theme } of galleryCombinations) {
   test.describe(`the second half of the kit in ${lang}, ${theme}`, () => {
     test.use({ locale });
 
@@ -67,7 +61,7 @@ for (const { locale, lang, theme } of combinations) {
   });
 }
 
-for (const { locale, lang } of [combinations[0], combinations[2]]) {
+for (const { locale, lang } of [galleryCombinations[0], galleryCombinations[2]]) {
   test.describe(`the inputs in ${lang}`, () => {
     test.use({ locale });
 

@@ -1,14 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { galleryCombinations, openGallery } from "./gallery-session";
 
 // The kit's gallery exists only on the dev server.
-const combinations = [
-  { locale: "ar-EG", lang: "ar", theme: "light" },
-  { locale: "ar-EG", lang: "ar", theme: "dark" },
-  { locale: "en-GB", lang: "en", theme: "light" },
-  { locale: "en-GB", lang: "en", theme: "dark" },
-] as const;
-
 const sections = [
   "colours",
   "page",
@@ -22,19 +16,12 @@ const sections = [
   "gaps",
 ];
 
-async function openGallery(page: Page, query = ""): Promise<void> {
-  await page.goto(`/gallery${query}`);
-  await expect(page.locator("[data-section]").first()).toBeVisible();
-  // Web fonts change the text metrics that fitting texts measure.
-  await page.evaluate(() => document.fonts.ready);
-}
-
 async function expectNoAxeViolations(page: Page): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 }
 
-for (const { locale, lang, theme } of combinations) {
+for (const { locale, lang, theme } of galleryCombinations) {
   test.describe(`the gallery in ${lang}, ${theme}`, () => {
     test.use({ locale });
 

@@ -6,9 +6,8 @@ import { NetworkConfig } from "@core/network/network-config";
 import { WebServices } from "@core/network/web-services";
 import type { LoggedRequest } from "@server/request-log";
 import { type RunningStandIn, startStandIn } from "@server/start";
-import { expect } from "vitest";
-
-const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099";
+import { newEmulatorUser } from "@server/test-support";
+import { afterAll, beforeAll, beforeEach, expect } from "vitest";
 
 export interface EmulatorAccount {
   readonly email: string;
@@ -17,22 +16,10 @@ export interface EmulatorAccount {
   readonly idToken: string;
 }
 
-async function emulatorCall(action: string, body: object): Promise<Record<string, unknown>> {
-  const response = await fetch(
-    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:${action}?key=demo-key`,
-    { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) },
-  );
-  const json = (await response.json()) as Record<string, unknown>;
-  if (!response.ok) throw new Error(`Auth emulator ${action}: ${JSON.stringify(json)}`);
-  return json;
-}
-
 /** A new account in the shared emulator, under a unique address. */
 export async function newAccount(prefix = "rest"): Promise<EmulatorAccount> {
-  const email = `${prefix}-${crypto.randomUUID()}@example.com`;
-  const password = "secret-123";
-  const json = await emulatorCall("signUp", { email, password, returnSecureToken: true });
-  return { email, password, localId: String(json.localId), idToken: String(json.idToken) };
+  const { uid, email, password, idToken } = await newEmulatorUser(prefix);
+  return { email, password, localId: uid, idToken };
 }
 
 export interface ContractHarness {
@@ -46,7 +33,7 @@ export interface ContractHarness {
   close(): Promise<void>;
 }
 
-export async function startContract(): Promise<ContractHarness> {
+async function startContract(): Promise<ContractHarness> {
   const standIn = await startStandIn({ port: 0 });
   const baseUrl = `${standIn.url}/`;
   return {
@@ -65,6 +52,58 @@ export async function startContract(): Promise<ContractHarness> {
       standIn.ctx.scripts.clear();
     },
     close: () => standIn.close(),
+  };
+}
+
+export interface ContractTests extends Omit<ContractHarness, "close"> {
+  /** The file's own account (only with an account prefix). */
+  readonly account: EmulatorAccount;
+  /** That account's ID token. */
+  readonly token: string;
+  /** A REST client signed in as that account. */
+  readonly accountClient: WebServices;
+}
+
+/**
+ * Sets up a contract test file: one stand-in for the file and, given a prefix, one new account,
+ * with the stand-in's log and scripts forgotten before each test.
+ */
+export function contractTests(accountPrefix?: string): ContractTests {
+  let harness: ContractHarness | undefined;
+  let account: EmulatorAccount | undefined;
+  let accountClient: WebServices | undefined;
+  beforeAll(async () => {
+    harness = await startContract();
+    if (accountPrefix === undefined) return;
+    account = await newAccount(accountPrefix);
+    accountClient = harness.client(account.idToken);
+  });
+  afterAll(() => harness?.close());
+  beforeEach(() => harness?.reset());
+  const running = (): ContractHarness => {
+    if (!harness) throw new Error("the stand-in starts before the first test");
+    return harness;
+  };
+  const own = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error("this file has no account: give contractTests a prefix");
+    return value;
+  };
+  return {
+    get standIn() {
+      return running().standIn;
+    },
+    client: (token) => running().client(token),
+    only: (path) => running().only(path),
+    reset: () => running().reset(),
+    get account() {
+      return own(account);
+    },
+    get token() {
+      return own(account).idToken;
+    },
+    get accountClient() {
+      return own(accountClient);
+    },
   };
 }
 

@@ -2,10 +2,9 @@
 // process of its own, the shared Auth emulator, and the container filled with the repositories
 // the pages look up, all on a REST client of that stand-in.
 
-import { renderWithNavigator, switchLanguage } from "@test/kit-test-utils";
+import { type NavigatorTests, navigatorTests } from "@test/kit-test-utils";
 import { type Auth, signOut } from "firebase/auth";
-import type { ReactNode } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { ForgotPasswordRepository } from "../core/data/repositories/account/forgot-password-repository";
 import { LoginRepository } from "../core/data/repositories/account/login-repository";
 import { SignUpRepository } from "../core/data/repositories/account/sign-up-repository";
@@ -16,7 +15,6 @@ import { NetworkConfig } from "../core/network/network-config";
 import { WebServices } from "../core/network/web-services";
 import { firebaseAuth, initFirebase } from "../platform/firebase/firebase-app";
 import type { LocalAccount } from "../platform/provider-sign-in/local-accounts";
-import type { Navigator } from "../ui/common/routing/navigator";
 import { type StandInProcess, startStandInProcess } from "./stand-in-process";
 import { localPlatform } from "./test-accounts";
 
@@ -80,18 +78,9 @@ export async function startPageHarness(): Promise<PageHarness> {
   };
 }
 
-export interface PageTests {
+export interface PageTests extends NavigatorTests {
   /** The file's harness, from its first test on. */
   readonly harness: PageHarness;
-  /** The navigator of the page opened last. */
-  readonly navigator: Navigator;
-  /** Draws `page` at "/" of a new navigator, with further pages by path. */
-  open(
-    page: () => ReactNode,
-    options?: { others?: Record<string, () => ReactNode> },
-  ): ReturnType<typeof renderWithNavigator>;
-  /** The paths of the stack, bottom first. */
-  stack(): string[];
 }
 
 /**
@@ -100,33 +89,21 @@ export interface PageTests {
  */
 export function pageTests(): PageTests {
   let harness: PageHarness | undefined;
-  let navigator: Navigator | null = null;
   beforeAll(async () => {
     harness = await startPageHarness();
   });
   afterAll(() => harness?.close());
-  beforeEach(async () => {
-    await harness?.reset();
-    await switchLanguage("en");
-  });
-  afterEach(() => {
-    navigator?.dispose();
-    navigator = null;
-  });
+  beforeEach(() => harness?.reset());
+  const pages = navigatorTests();
   return {
     get harness() {
       if (!harness) throw new Error("the page harness starts before the first test");
       return harness;
     },
     get navigator() {
-      if (!navigator) throw new Error("no page is open");
-      return navigator;
+      return pages.navigator;
     },
-    async open(page, options = {}) {
-      const view = await renderWithNavigator(page, options);
-      navigator = view.navigator;
-      return view;
-    },
-    stack: () => (navigator?.entries ?? []).map((entry) => entry.path),
+    open: (page, options) => pages.open(page, options),
+    stack: () => pages.stack(),
   };
 }

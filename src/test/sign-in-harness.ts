@@ -4,6 +4,7 @@
 import type { AuthEmulatorAdmin } from "@server/auth-emulator";
 import { type RunningStandIn, startStandIn } from "@server/start";
 import { type Auth, signOut } from "firebase/auth";
+import { afterAll, afterEach, beforeAll } from "vitest";
 import type { Cubit } from "../core/constants/cubit";
 import type { ContentStatus, UIStatus } from "../core/constants/ui-status";
 import type { SignInPlatform } from "../core/data/repositories/account/sign-in-platform";
@@ -57,6 +58,41 @@ export async function startSignInHarness(): Promise<SignInHarness> {
       await signOut(auth);
       await standIn.close();
     },
+  };
+}
+
+/**
+ * Sets up a sign-in test file: one harness for the file, from its first test on, signed out and
+ * forgotten after each test.
+ */
+export function signInTests(): Omit<SignInHarness, "close"> {
+  let harness: SignInHarness | undefined;
+  beforeAll(async () => {
+    harness = await startSignInHarness();
+  });
+  afterAll(() => harness?.close());
+  afterEach(() => harness?.reset());
+  const running = (): SignInHarness => {
+    if (!harness) throw new Error("the sign-in harness starts before the first test");
+    return harness;
+  };
+  return {
+    get standIn() {
+      return running().standIn;
+    },
+    get auth() {
+      return running().auth;
+    },
+    get admin() {
+      return running().admin;
+    },
+    get client() {
+      return running().client;
+    },
+    platform: (account) => running().platform(account),
+    emailAccount: (claims, emailVerified) => running().emailAccount(claims, emailVerified),
+    providerAccount: (emailVerified) => running().providerAccount(emailVerified),
+    reset: () => running().reset(),
   };
 }
 

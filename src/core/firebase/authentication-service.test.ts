@@ -1,4 +1,5 @@
 import { firebaseAuth, initFirebase } from "@platform/firebase/firebase-app";
+import { until } from "@test/state-until";
 import type { IdTokenResult, User } from "firebase/auth";
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from "firebase/auth";
 import { beforeAll, describe, expect, it } from "vitest";
@@ -223,17 +224,6 @@ async function setClaims(localId: string, claims: Record<string, unknown>): Prom
     },
   );
   expect(reply.ok).toBe(true);
-}
-
-function until(service: AuthenticationService, test: (state: AuthenticationInfoState) => boolean) {
-  return new Promise<AuthenticationInfoState>((resolve) => {
-    if (test(service.state)) return resolve(service.state);
-    const stop = service.subscribe((state) => {
-      if (!test(state)) return;
-      stop();
-      resolve(state);
-    });
-  });
 }
 
 describe("AuthenticationService against the Auth emulator", () => {

@@ -2,9 +2,8 @@
 import "@test/node-storage";
 import type { Failure, ResponseResult } from "@core/constants/response-result";
 import { CoreException, connectionErrorText } from "@core/network/exceptions";
-import type { WebServices } from "@core/network/web-services";
-import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { contractTests } from "@test/contract-harness";
+import { describe, expect, it } from "vitest";
 import { TermsAndConditionsRepository } from "./contents/terms-and-conditions/terms-and-conditions-repository";
 import { LeaderboardRepository } from "./leaderboard/leaderboard-repository";
 import { LeaderboardRequest } from "./leaderboard/models/leaderboard-request";
@@ -17,15 +16,7 @@ import { NotificationsRepository } from "./notifications/notifications-repositor
 import { GameModeRepository } from "./profile/game-mode/game-mode-repository";
 import { GeneralStatisticsRepository } from "./profile/statistics/general-statistics-repository";
 
-let harness: ContractHarness;
-let client: WebServices;
-
-beforeAll(async () => {
-  harness = await startContract();
-  client = harness.client((await newAccount("malformed")).idToken);
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
+const harness = contractTests("malformed");
 
 type Script = { body?: unknown; rawBody?: string; contentType?: string };
 
@@ -34,73 +25,73 @@ const cases: [string, string, Script, () => Promise<ResponseResult<unknown>>][] 
     "a text where an integer belongs",
     "/v1.0/consumer/Stages/",
     { body: { content: [{ id: "s1", order: "1" }] } },
-    () => new StagesRepository(client).call(new StagesRequest({ subjectId: "subject-math" })),
+    () => new StagesRepository(harness.accountClient).call(new StagesRequest({ subjectId: "subject-math" })),
   ],
   [
     "a fraction where an integer belongs",
     "/v1.0/consumer/Notifications/",
     { body: { currentPage: 1.5, content: [] } },
-    () => new NotificationsRepository(client).call(),
+    () => new NotificationsRepository(harness.accountClient).call(),
   ],
   [
     "a number where a text belongs",
     "/v1.0/public/Lists/countries",
     { body: { content: [{ id: 7, name: "x" }] } },
-    () => new CountriesRepository(client).call(),
+    () => new CountriesRepository(harness.accountClient).call(),
   ],
   [
     "a text where a flag belongs",
     "/v1.0/consumer/LeaderBoard",
     { body: { content: [{ currentUser: "true" }] } },
-    () => new LeaderboardRepository(client).call(new LeaderboardRequest()),
+    () => new LeaderboardRepository(harness.accountClient).call(new LeaderboardRequest()),
   ],
   [
     "a missing required object",
     "/v1.0/public/Contents/Terms-and-conditions",
     { body: { message: "" } },
-    () => new TermsAndConditionsRepository(client).call(),
+    () => new TermsAndConditionsRepository(harness.accountClient).call(),
   ],
   [
     "a required object that is a text",
     "/v1.0/consumer/Stages/stage-1",
     { body: { content: "stage" } },
-    () => new StagesRepository(client).stageDetails("stage-1"),
+    () => new StagesRepository(harness.accountClient).stageDetails("stage-1"),
   ],
   [
     "a list item that is not an object",
     "/v1.0/consumer/Difficulties/",
     { body: { content: ["easy"] } },
-    () => new DifficultiesRepository(client).call(),
+    () => new DifficultiesRepository(harness.accountClient).call(),
   ],
   [
     "an object where a list belongs",
     "/v1.0/consumer/Grades/",
     { body: { content: { id: "g1" } } },
-    () => new GradesRepository(client).allGrades(),
+    () => new GradesRepository(harness.accountClient).allGrades(),
   ],
   [
     "an optional part that is a list",
     "/v1.0/consumer/Profile/General-Statistics",
     { body: { content: { gameMode: [] } } },
-    () => new GeneralStatisticsRepository(client).call(),
+    () => new GeneralStatisticsRepository(harness.accountClient).call(),
   ],
   [
     "a checked-only key of another type",
     "/v1.0/consumer/Profile/Mode",
     { body: { content: { id: 1, name: 2 } } },
-    () => new GameModeRepository(client).call(),
+    () => new GameModeRepository(harness.accountClient).call(),
   ],
   [
     "a body that is a JSON list",
     "/v1.0/public/Lists/countries",
     { body: [{ id: "country-ly" }] },
-    () => new CountriesRepository(client).call(),
+    () => new CountriesRepository(harness.accountClient).call(),
   ],
   [
     "a body that is not JSON",
     "/v1.0/public/Lists/countries",
     { rawBody: "<html>maintenance</html>", contentType: "text/html" },
-    () => new CountriesRepository(client).call(),
+    () => new CountriesRepository(harness.accountClient).call(),
   ],
 ];
 

@@ -4,15 +4,13 @@ import { ContentStatus, UIStatus } from "@core/constants/ui-status";
 import type { UserProfileRepository } from "@core/data/repositories/profile/user-profile/user-profile-repository";
 import { GameModeType } from "@core/enums/game-mode-type";
 import type { WebServices } from "@core/network/web-services";
-import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
+import { contractTests } from "@test/contract-harness";
 import { userProfileRepositoryOn } from "@test/profile-repository";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppSettings } from "./app-settings";
 import { AppSettingsState } from "./app-settings-state";
 
 const modePath = "/v1.0/consumer/Profile/Mode";
-let harness: ContractHarness;
-let client: WebServices;
 
 function profileRepository(on: WebServices): UserProfileRepository {
   return userProfileRepositoryOn(on);
@@ -20,7 +18,7 @@ function profileRepository(on: WebServices): UserProfileRepository {
 
 /** A settings holder whose start-up read has finished. */
 async function readSettings(): Promise<AppSettings> {
-  const settings = new AppSettings(profileRepository(client));
+  const settings = new AppSettings(profileRepository(harness.accountClient));
   await vi.waitFor(() => expect(settings.state.gameMode).not.toBe(0));
   return settings;
 }
@@ -33,13 +31,8 @@ function statesOf(settings: AppSettings): AppSettingsState[] {
 
 const afterPendingWrites = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-beforeAll(async () => {
-  harness = await startContract();
-  client = harness.client((await newAccount("settings")).idToken);
-});
-afterAll(() => harness.close());
+const harness = contractTests("settings");
 beforeEach(() => {
-  harness.reset();
   localStorage.clear();
 });
 
@@ -59,7 +52,7 @@ describe("AppSettingsState", () => {
 
 describe("AppSettings start-up read", () => {
   it("holds game mode 0 until the store is read, then the defaults when nothing is stored", async () => {
-    const settings = new AppSettings(profileRepository(client));
+    const settings = new AppSettings(profileRepository(harness.accountClient));
     expect(settings.state.gameMode).toBe(0);
     await vi.waitFor(() => expect(settings.state.gameMode).toBe(1));
     expect(settings.state).toEqual(new AppSettingsState({ gameMode: 1, isDarkMode: false, userType: 0 }));

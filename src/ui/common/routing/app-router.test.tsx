@@ -8,6 +8,7 @@ import { QuizDetailsModel } from "@core/data/repositories/quiz/models/quiz-detai
 import { AppServiceLocator, FirebaseAuthClient } from "@core/di/app-service-locator";
 import { AnswerType } from "@core/enums/answer-type";
 import { AuthenticationService, type IdentityAuth } from "@core/firebase/authentication-service";
+import { fixedIdentity } from "@test/fixed-identity";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { Auth, IdTokenResult, User } from "firebase/auth";
@@ -27,25 +28,7 @@ interface Session {
 
 /** Puts an identity SDK with this session, and a sign-in service following it, into the container. */
 async function useSession({ signedIn, verified = false, emailVerified = false }: Session) {
-  const user = signedIn
-    ? ({
-        uid: "u1",
-        displayName: "Pupil",
-        photoURL: null,
-        email: "pupil@example.com",
-        emailVerified,
-        getIdTokenResult: async () => ({ claims: { verified } }) as unknown as IdTokenResult,
-      } as unknown as User)
-    : null;
-  const auth = {
-    currentUser: user,
-    onIdTokenChanged: ((listener: (u: User | null) => void) => {
-      listener(user);
-      return () => {};
-    }) as IdentityAuth["onIdTokenChanged"],
-    signOut: async () => {},
-    authStateReady: async () => {},
-  };
+  const auth = fixedIdentity(signedIn ? { claims: { verified }, emailVerified } : null);
   const service = new AuthenticationService(auth);
   AppServiceLocator.registerLazySingleton(FirebaseAuthClient, () => auth as unknown as Auth);
   AppServiceLocator.registerLazySingleton(AuthenticationService, () => service);

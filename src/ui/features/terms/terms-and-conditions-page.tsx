@@ -13,6 +13,7 @@ import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
 import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-view";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
+import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 import { type CSSProperties, useMemo } from "react";
 import { TermsAndConditionsCubit } from "./bloc/terms-and-conditions-cubit";
 import styles from "./terms-and-conditions-page.module.css";
@@ -41,7 +42,7 @@ export function TermsAndConditionsPage({ args }: RouteComponentProps<boolean | n
       actions={fromSignUp ? [] : [<div key="logo">{logo}</div>]}
       body={
         <main data-page="termsAndConditions" className={styles.body}>
-          <h1 className={styles.title}>
+          <h1 className={layout.plainHeading}>
             <AppText text="termsConditions" fontFamily={titleFont} fontSize={18} fontWeight={500} centered />
           </h1>
           {spaceV(2)}

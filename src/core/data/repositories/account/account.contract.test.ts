@@ -3,14 +3,8 @@ import "@test/node-storage";
 import { DefaultResponse } from "@core/constants/main-response";
 import type { Failure } from "@core/constants/response-result";
 import { BadRequestException } from "@core/network/exceptions";
-import {
-  type ContractHarness,
-  expectRequest,
-  newAccount,
-  startContract,
-  success,
-} from "@test/contract-harness";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { contractTests, expectRequest, newAccount, success } from "@test/contract-harness";
+import { describe, expect, it } from "vitest";
 import { ForgotPasswordRepository } from "./forgot-password-repository";
 import { LoginRepository } from "./login-repository";
 import { AuthRequestModel } from "./models/auth-request-model";
@@ -24,13 +18,7 @@ import { SignUpRepository } from "./sign-up-repository";
 import { UserTypeRepository } from "./user-type-repository";
 import { VerifyOtpRepository } from "./verify-otp-repository";
 
-let harness: ContractHarness;
-
-beforeAll(async () => {
-  harness = await startContract();
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
+const harness = contractTests();
 
 describe("account API against the stand-in", () => {
   it("registers, resends and verifies the code, sending every key of each body in order", async () => {

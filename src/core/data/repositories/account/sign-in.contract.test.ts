@@ -4,55 +4,26 @@ import "@test/node-storage";
 import type { ResponseResult } from "@core/constants/response-result";
 import { identityFailureKeys } from "@core/firebase/identity-failure";
 import { BadRequestException, CoreException } from "@core/network/exceptions";
-import { NetworkConfig } from "@core/network/network-config";
-import { WebServices } from "@core/network/web-services";
 import { LocalDeviceInfo } from "@platform/device/local-device-info";
 import type { FacebookLogin, FacebookLoginResult } from "@platform/facebook-login/facebook-login";
 import { LocalFacebookLogin } from "@platform/facebook-login/local-facebook-login";
-import { firebaseAuth, initFirebase } from "@platform/firebase/firebase-app";
 import { type GoogleSignIn, GoogleSignInError } from "@platform/google-sign-in/google-sign-in";
 import { LocalGoogleSignIn } from "@platform/google-sign-in/local-google-sign-in";
 import { FirebasePushMessaging } from "@platform/messaging/firebase-push-messaging";
 import { LocalPushMessaging, localPushToken } from "@platform/messaging/local-push-messaging";
 import type { PushMessaging } from "@platform/messaging/push-messaging";
 import type { LocalAccount } from "@platform/provider-sign-in/local-accounts";
-import { AuthEmulatorAdmin } from "@server/auth-emulator";
-import { type RunningStandIn, startStandIn } from "@server/start";
 import { failure, success } from "@test/contract-harness";
-import { type Auth, signOut } from "firebase/auth";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { signInTests } from "@test/sign-in-harness";
+import { signOut } from "firebase/auth";
+import { describe, expect, it } from "vitest";
 import { LoginRepository } from "./login-repository";
 import { LoginResponseModel } from "./models/login-response-model";
 import type { SignInPlatform } from "./sign-in-platform";
 import { SignUpRepository } from "./sign-up-repository";
 
 const registration = "/v1.0/consumer/Auth/";
-const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099";
-const admin = new AuthEmulatorAdmin(emulatorHost, "demo-velmora");
-
-let standIn: RunningStandIn;
-let auth: Auth;
-let client: WebServices;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  await initFirebase();
-  auth = firebaseAuth();
-  const baseUrl = `${standIn.url}/`;
-  const tokens = { userToken: async () => (auth.currentUser ? auth.currentUser.getIdToken() : "") };
-  client = new WebServices(NetworkConfig.config({ auth: tokens, serverBaseUrl: baseUrl }), baseUrl);
-});
-
-afterAll(async () => {
-  await signOut(auth);
-  await standIn.close();
-});
-
-afterEach(async () => {
-  await signOut(auth);
-  standIn.ctx.log.clear();
-  standIn.ctx.scripts.clear();
-});
+const harness = signInTests();
 
 function unique(label: string): string {
   return `${label}-${crypto.randomUUID()}`;
@@ -73,38 +44,30 @@ function platform(overrides: Partial<SignInPlatform> = {}): SignInPlatform {
   };
 }
 
-async function emailAccount(claims: Record<string, unknown>): Promise<{ email: string; password: string }> {
-  const email = `${unique("sign-in")}@example.test`;
-  const password = "secret-pass-1";
-  const { localId } = await admin.createUser({ email, password });
-  if (Object.keys(claims).length > 0) await admin.setCustomClaims(localId, claims);
-  return { email, password };
-}
-
 /** Signs in once through the provider so the account exists, sets its claims, and signs out. */
 async function providerAccount(
   signIn: () => Promise<unknown>,
   claims: Record<string, unknown>,
 ): Promise<void> {
   await signIn();
-  const uid = auth.currentUser?.uid;
+  const uid = harness.auth.currentUser?.uid;
   if (!uid) throw new Error("the provider sign-in did not sign in");
-  await admin.setCustomClaims(uid, claims);
-  await signOut(auth);
-  standIn.ctx.log.clear();
+  await harness.admin.setCustomClaims(uid, claims);
+  await signOut(harness.auth);
+  harness.standIn.ctx.log.clear();
   localStorage.clear();
 }
 
 const afterPendingWrites = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 function registrations() {
-  return standIn.ctx.log.entries({ path: registration });
+  return harness.standIn.ctx.log.entries({ path: registration });
 }
 
 describe("LoginRepository.loginWithEmail", () => {
   it("registers the device of a verified account before giving the outcome, then stores userType", async () => {
-    const { email, password } = await emailAccount({ verified: true, user_type: 3 });
-    const repository = new LoginRepository(client, auth, platform());
+    const { email, password } = await harness.emailAccount({ verified: true, user_type: 3 });
+    const repository = new LoginRepository(harness.client, harness.auth, platform());
 
     const outcome = success(await repository.loginWithEmail(email, password));
 
@@ -121,7 +84,7 @@ describe("LoginRepository.loginWithEmail", () => {
         appVersion: "77",
       }),
     );
-    expect(sent[0]?.headers.authorization).toBe(`Bearer  ${await auth.currentUser?.getIdToken()}`);
+    expect(sent[0]?.headers.authorization).toBe(`Bearer  ${await harness.auth.currentUser?.getIdToken()}`);
     await afterPendingWrites();
     expect(localStorage.getItem("userType")).toBe("3");
   });
@@ -130,10 +93,10 @@ describe("LoginRepository.loginWithEmail", () => {
     ["no claims", {}, "0"],
     ["claims saying not verified", { verified: false, user_type: 2 }, "2"],
   ])("registers nothing for an account with %s and stores its user type", async (_, claims, userType) => {
-    const { email, password } = await emailAccount(claims);
+    const { email, password } = await harness.emailAccount(claims);
 
     const outcome = success(
-      await new LoginRepository(client, auth, platform()).loginWithEmail(email, password),
+      await new LoginRepository(harness.client, harness.auth, platform()).loginWithEmail(email, password),
     );
 
     expect(outcome).toEqual(new LoginResponseModel({ verified: false, emailVerified: false }));
@@ -144,11 +107,14 @@ describe("LoginRepository.loginWithEmail", () => {
 
   it("reports the e-mail-verified flag as it is at sign-in", async () => {
     const email = `${unique("verified-mail")}@example.test`;
-    const { localId } = await admin.createUser({ email, password: "secret-pass-1" });
-    await admin.markEmailVerified(localId);
+    const { localId } = await harness.admin.createUser({ email, password: "secret-pass-1" });
+    await harness.admin.markEmailVerified(localId);
 
     const outcome = success(
-      await new LoginRepository(client, auth, platform()).loginWithEmail(email, "secret-pass-1"),
+      await new LoginRepository(harness.client, harness.auth, platform()).loginWithEmail(
+        email,
+        "secret-pass-1",
+      ),
     );
 
     expect(outcome).toEqual(new LoginResponseModel({ verified: false, emailVerified: true }));
@@ -173,32 +139,36 @@ describe("LoginRepository.loginWithEmail", () => {
       }),
     ],
   ])("signs in and registers with an empty token for %s", async (_, messaging) => {
-    const { email, password } = await emailAccount({ verified: true, user_type: 1 });
+    const { email, password } = await harness.emailAccount({ verified: true, user_type: 1 });
 
-    const result = await new LoginRepository(client, auth, platform({ messaging })).loginWithEmail(
-      email,
-      password,
-    );
+    const result = await new LoginRepository(
+      harness.client,
+      harness.auth,
+      platform({ messaging }),
+    ).loginWithEmail(email, password);
 
     expect(success(result)?.verified).toBe(true);
     expect(JSON.parse(registrations()[0]?.body ?? "{}").token).toBe("");
   });
 
   it("fails with the server's message when the registration fails, stores nothing and stays signed in", async () => {
-    const { email, password } = await emailAccount({ verified: true, user_type: 3 });
-    standIn.ctx.scripts.add({ path: registration, status: 400, body: { message: "Device refused" } });
+    const { email, password } = await harness.emailAccount({ verified: true, user_type: 3 });
+    harness.standIn.ctx.scripts.add({ path: registration, status: 400, body: { message: "Device refused" } });
 
-    const result = await new LoginRepository(client, auth, platform()).loginWithEmail(email, password);
+    const result = await new LoginRepository(harness.client, harness.auth, platform()).loginWithEmail(
+      email,
+      password,
+    );
 
     expect(failure(result)).toEqual(new BadRequestException("Device refused"));
     await afterPendingWrites();
     expect(localStorage.getItem("userType")).toBeNull();
-    expect(auth.currentUser?.email).toBe(email.toLowerCase());
+    expect(harness.auth.currentUser?.email).toBe(email.toLowerCase());
   });
 
   it("fails with one sentence for a wrong password and an unknown e-mail, never the service's code", async () => {
-    const { email } = await emailAccount({});
-    const repository = new LoginRepository(client, auth, platform());
+    const { email } = await harness.emailAccount({});
+    const repository = new LoginRepository(harness.client, harness.auth, platform());
 
     const wrongPassword = failure(await repository.loginWithEmail(email, "wrong-pass-1"));
     const unknownEmail = failure(await repository.loginWithEmail(`nobody-${email}`, "wrong-pass-1"));
@@ -227,7 +197,7 @@ describe("LoginRepository with Google and Facebook", () => {
   it.each([google(localAccount("google")), facebook(localAccount("facebook"))])(
     "%s: a verified account registers the device and stores its user type",
     async (_, login: Login, providers) => {
-      const repository = new LoginRepository(client, auth, platform(providers));
+      const repository = new LoginRepository(harness.client, harness.auth, platform(providers));
       await providerAccount(() => login(repository), { verified: true, user_type: 2 });
 
       const outcome = success(await login(repository));
@@ -253,9 +223,9 @@ describe("LoginRepository with Google and Facebook", () => {
       new BadRequestException("Device refused"),
     ],
   ])("%s fails the sign-in with the provider's text", async (_, login, providers, expected) => {
-    const repository = new LoginRepository(client, auth, platform(providers));
+    const repository = new LoginRepository(harness.client, harness.auth, platform(providers));
     await providerAccount(() => login(repository), { verified: true, user_type: 2 });
-    standIn.ctx.scripts.add({ path: registration, status: 400, body: { message: "Device refused" } });
+    harness.standIn.ctx.scripts.add({ path: registration, status: 400, body: { message: "Device refused" } });
 
     expect(failure(await login(repository))).toEqual(expected);
   });
@@ -293,10 +263,12 @@ describe("LoginRepository with Google and Facebook", () => {
       "A Facebook sign-in is already in progress",
     ],
   ])("fails for %s with its text", async (_, login, providers, text) => {
-    const exception = failure(await login(new LoginRepository(client, auth, platform(providers))));
+    const exception = failure(
+      await login(new LoginRepository(harness.client, harness.auth, platform(providers))),
+    );
 
     expect(exception).toEqual(new CoreException(text));
-    expect(auth.currentUser).toBeNull();
+    expect(harness.auth.currentUser).toBeNull();
   });
 
   it("turns the identity service's refusal of a Facebook token into a failure with a sentence", async () => {
@@ -304,7 +276,7 @@ describe("LoginRepository with Google and Facebook", () => {
     const facebook = facebookGiving({ status: "success", accessToken: "EAAB-not-for-the-emulator" });
 
     const exception = failure(
-      await new LoginRepository(client, auth, platform({ facebook })).loginWithFacebook(),
+      await new LoginRepository(harness.client, harness.auth, platform({ facebook })).loginWithFacebook(),
     );
 
     expect(exception).toBeInstanceOf(CoreException);
@@ -313,8 +285,8 @@ describe("LoginRepository with Google and Facebook", () => {
 
   it("lets an error that is not an exception through to the caller", async () => {
     const repository = new LoginRepository(
-      client,
-      auth,
+      harness.client,
+      harness.auth,
       platform({ google: googleThrowing(new TypeError("bug")) }),
     );
 
@@ -326,8 +298,8 @@ describe("SignUpRepository with Google and Facebook", () => {
   it("signs a verified Google account in without registering the device or storing anything", async () => {
     const account = localAccount("sign-up-google");
     const repository = new SignUpRepository(
-      client,
-      auth,
+      harness.client,
+      harness.auth,
       platform({ google: new LocalGoogleSignIn(async () => account) }),
     );
     await providerAccount(() => repository.loginWithGoogle(), { verified: true, user_type: 3 });
@@ -346,7 +318,7 @@ describe("SignUpRepository with Google and Facebook", () => {
     const providers = { facebook: new LocalFacebookLogin(async () => account) };
 
     const credential = success(
-      await new SignUpRepository(client, auth, platform(providers)).loginWithFacebook(),
+      await new SignUpRepository(harness.client, harness.auth, platform(providers)).loginWithFacebook(),
     );
 
     expect(credential.user.providerData[0]?.providerId).toBe("facebook.com");
@@ -356,7 +328,7 @@ describe("SignUpRepository with Google and Facebook", () => {
     ["Google", (r: SignUpRepository) => r.loginWithGoogle(), "Cancelled"],
     ["Facebook", (r: SignUpRepository) => r.loginWithFacebook(), "cancelled"],
   ])("fails a cancelled %s sign-up with its text", async (_, login, text) => {
-    expect(failure(await login(new SignUpRepository(client, auth, platform())))).toEqual(
+    expect(failure(await login(new SignUpRepository(harness.client, harness.auth, platform())))).toEqual(
       new CoreException(text),
     );
   });

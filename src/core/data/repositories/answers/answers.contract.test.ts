@@ -6,21 +6,11 @@ import { toClass } from "@core/enums/question-kind-rules";
 import { toQuestionType } from "@core/enums/question-type";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { BadRequestException, CoreException, connectionErrorText } from "@core/network/exceptions";
-import type { WebServices } from "@core/network/web-services";
-import {
-  type ContractHarness,
-  expectRequest,
-  failure,
-  newAccount,
-  startContract,
-  success,
-} from "@test/contract-harness";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { contractTests, expectRequest, failure, success } from "@test/contract-harness";
+import { startFirstPaper } from "@test/exam-papers";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ExamSessionRepository } from "../exams/exam-session-repository";
-import { ExamsRepository } from "../exams/exams-repository";
 import { ExamAnswerRequest, ExamAnswerRequestContent } from "../exams/models/exam-answer-request";
-import { ExamsDetailsRequest } from "../exams/models/exams-details-request";
-import { ExamsSessionRequest } from "../exams/models/exams-session-request";
 import { QuizAnswerRequest } from "../quiz/models/quiz-answer-request";
 import { QuizDetailsRequest } from "../quiz/models/quiz-details-request";
 import { QuizDetailsRepository } from "../quiz/quiz-details-repository";
@@ -29,25 +19,15 @@ import { AnswersRequest } from "./models/answers-request";
 
 const subjectId = "subject-math";
 
-let harness: ContractHarness;
-let token: string;
-let client: WebServices;
-
-beforeAll(async () => {
-  harness = await startContract();
-  token = (await newAccount("answers")).idToken;
-  client = harness.client(token);
-});
-afterAll(() => harness.close());
+const harness = contractTests("answers");
 beforeEach(async () => {
-  harness.reset();
   localStorage.clear();
   await SharedPrefHelper.setText("gradeId", "grade-1");
 });
 
 /** A finished quiz, every question answered with nothing. */
 async function finishedQuiz(): Promise<string> {
-  const repository = new QuizDetailsRepository(client);
+  const repository = new QuizDetailsRepository(harness.accountClient);
   let current = success(
     await repository.submitQuestion(new QuizDetailsRequest({ subjectId, stageId: "stage-g1-math-1" })),
   ).content;
@@ -61,25 +41,8 @@ async function finishedQuiz(): Promise<string> {
 
 /** An ended session of the family, every question left unanswered. */
 async function endedSession(type: ExamType): Promise<string> {
-  const papers = success(
-    await new ExamsRepository(client).call(
-      new ExamsDetailsRequest({ subjectId, year: 0, semester: 0, examType: type }),
-    ),
-  ).content;
-  const paperId = papers[0]?.id ?? "";
-  const sessions = new ExamSessionRepository(client);
-  const start = success(
-    await sessions.call(
-      new ExamsSessionRequest({
-        gradeId: "grade-1",
-        subjectId,
-        examId: paperId,
-        sessionId: "",
-        exerciseId: paperId,
-        examType: type,
-      }),
-    ),
-  ).content;
+  const start = await startFirstPaper(harness.accountClient, type);
+  const sessions = new ExamSessionRepository(harness.accountClient);
   const id = start.examId || start.sessionId;
   const answers = start.questions.map((question) =>
     new ExamAnswerRequest({ questionType: question.questionType, sequence: question.sequence }).copyWith({
@@ -117,11 +80,13 @@ describe("the answers review against the stand-in", () => {
       const id = await finish();
       harness.reset();
 
-      const reply = success(await new AnswersRepository(client).call(new AnswersRequest(id, type)));
+      const reply = success(
+        await new AnswersRepository(harness.accountClient).call(new AnswersRequest(id, type)),
+      );
 
       const path = `${prefix}${encodeURIComponent(id)}/Answers`;
       const recorded = harness.only(path);
-      expectRequest(recorded, { method: "GET", path, token });
+      expectRequest(recorded, { method: "GET", path, token: harness.token });
       expect(recorded.body).toBe("");
       const review = reply.content;
       expect(review).not.toBeNull();
@@ -135,12 +100,14 @@ describe("the answers review against the stand-in", () => {
 
   it("reports a review of a quiz that is not finished with the server's message", async () => {
     const start = success(
-      await new QuizDetailsRepository(client).submitQuestion(
+      await new QuizDetailsRepository(harness.accountClient).submitQuestion(
         new QuizDetailsRequest({ subjectId, stageId: "stage-g1-math-1" }),
       ),
     ).content;
     const exception = failure(
-      await new AnswersRepository(client).call(new AnswersRequest(start.quizId, AnswerType.quiz)),
+      await new AnswersRepository(harness.accountClient).call(
+        new AnswersRequest(start.quizId, AnswerType.quiz),
+      ),
     );
     expect(exception).toBeInstanceOf(BadRequestException);
     expect(exception.message).not.toBe("");
@@ -149,7 +116,7 @@ describe("the answers review against the stand-in", () => {
   it("reads a review reply without content as no review", async () => {
     harness.standIn.ctx.scripts.add({ path: "/v1.0/consumer/Exams/s-1/Answers", body: { message: "none" } });
     const reply = success(
-      await new AnswersRepository(client).call(new AnswersRequest("s-1", AnswerType.exam)),
+      await new AnswersRepository(harness.accountClient).call(new AnswersRequest("s-1", AnswerType.exam)),
     );
     expect(reply.content).toBeNull();
     expect(reply.message).toBe("none");
@@ -161,7 +128,7 @@ describe("the answers review against the stand-in", () => {
       body: { content: { content: [{ type: "9" }] } },
     });
     const exception = failure(
-      await new AnswersRepository(client).call(new AnswersRequest("q-1", AnswerType.quiz)),
+      await new AnswersRepository(harness.accountClient).call(new AnswersRequest("q-1", AnswerType.quiz)),
     );
     expect(exception).toEqual(new CoreException(connectionErrorText));
   });

@@ -7,13 +7,12 @@ import { ExamType } from "@core/enums/exam-type";
 import { toClass } from "@core/enums/question-kind-rules";
 import { QuestionType, toQuestionType } from "@core/enums/question-type";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
-import type { WebServices } from "@core/network/web-services";
 import { picturePath } from "@server/game/pictures";
 import { rightAnswer } from "@server/game/questions";
 import { gameStateOf } from "@server/game/routes";
 import { questionById } from "@server/game/seed/bank";
-import { type ContractHarness, newAccount, startContract, success } from "@test/contract-harness";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { contractTests, success } from "@test/contract-harness";
+import { beforeAll, expect, it } from "vitest";
 import { AnswersRepository } from "../answers/answers-repository";
 import { AnswersRequest } from "../answers/models/answers-request";
 import { ExamSessionRepository } from "./exam-session-repository";
@@ -23,16 +22,11 @@ import { ExamQuestionModel } from "./models/exam-question-model";
 import { ExamsDetailsRequest } from "./models/exams-details-request";
 import { ExamsSessionRequest } from "./models/exams-session-request";
 
-let harness: ContractHarness;
-let client: WebServices;
-
+const harness = contractTests("examinee");
 beforeAll(async () => {
-  harness = await startContract();
-  client = harness.client((await newAccount("examinee")).idToken);
   await SharedPrefHelper.setText("gradeId", "grade-1");
   await SharedPrefHelper.setLanguage("en");
 });
-afterAll(() => harness.close());
 
 function rightFields(sessionId: string, sequence: number) {
   const session = gameStateOf(harness.standIn.ctx).sessions.get(sessionId);
@@ -48,12 +42,12 @@ const isTrueOrFalse = (code: number) =>
 it("works through an exam paper: list, start, answers in any order, end and review", async () => {
   const type = ExamType.exam;
   const papers = success(
-    await new ExamsRepository(client).call(
+    await new ExamsRepository(harness.accountClient).call(
       new ExamsDetailsRequest({ subjectId: "subject-math", year: 0, semester: 0, examType: type }),
     ),
   ).content;
   const paperId = papers[0]?.id ?? "";
-  const sessions = new ExamSessionRepository(client);
+  const sessions = new ExamSessionRepository(harness.accountClient);
 
   const start = success(
     await sessions.call(
@@ -100,7 +94,9 @@ it("works through an exam paper: list, start, answers in any order, end and revi
   expect(result.points).toBeGreaterThan(0);
 
   const review = success(
-    await new AnswersRepository(client).call(new AnswersRequest(sessionId, toAnswerType(type))),
+    await new AnswersRepository(harness.accountClient).call(
+      new AnswersRequest(sessionId, toAnswerType(type)),
+    ),
   ).content;
   expect(review).toMatchObject({ correct: questions.length - skipped.length, wrong: skipped.length });
   expect(review?.content).toHaveLength(questions.length);

@@ -4,16 +4,9 @@ import type { ResponseResult } from "@core/constants/response-result";
 import { ExamType } from "@core/enums/exam-type";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { BadRequestException, CoreException, connectionErrorText } from "@core/network/exceptions";
-import type { WebServices } from "@core/network/web-services";
-import {
-  type ContractHarness,
-  expectRequest,
-  failure,
-  newAccount,
-  startContract,
-  success,
-} from "@test/contract-harness";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { contractTests, expectRequest, failure, success } from "@test/contract-harness";
+import { firstPaperId, startFirstPaper } from "@test/exam-papers";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ExamSessionRepository } from "./exam-session-repository";
 import { ExamsRepository } from "./exams-repository";
 import { ExamAnswerRequest, ExamAnswerRequestContent } from "./models/exam-answer-request";
@@ -23,18 +16,8 @@ import { ExamsSessionRequest } from "./models/exams-session-request";
 
 const subjectId = "subject-math";
 
-let harness: ContractHarness;
-let token: string;
-let client: WebServices;
-
-beforeAll(async () => {
-  harness = await startContract();
-  token = (await newAccount("exams")).idToken;
-  client = harness.client(token);
-});
-afterAll(() => harness.close());
+const harness = contractTests("exams");
 beforeEach(async () => {
-  harness.reset();
   localStorage.clear();
   await SharedPrefHelper.setText("gradeId", "grade-1");
 });
@@ -45,35 +28,12 @@ const families = [
   { type: ExamType.bookExercises, path: "/v1.0/consumer/BookExercises/", year: 0, semester: 0 },
 ];
 
-async function firstPaperId(type: ExamType): Promise<string> {
-  const list = success(
-    await new ExamsRepository(client).call(
-      new ExamsDetailsRequest({ subjectId, year: 0, semester: 0, examType: type }),
-    ),
-  );
-  const id = list.content[0]?.id ?? "";
-  expect(id).not.toBe("");
-  return id;
-}
-
 async function openSession(type: ExamType): Promise<{ id: string; questionTypes: number[] }> {
-  const paperId = await firstPaperId(type);
-  const start = success(
-    await new ExamSessionRepository(client).call(
-      new ExamsSessionRequest({
-        gradeId: "grade-1",
-        subjectId,
-        examId: paperId,
-        sessionId: "",
-        exerciseId: paperId,
-        examType: type,
-      }),
-    ),
-  );
+  const start = await startFirstPaper(harness.accountClient, type);
   harness.reset();
   return {
-    id: start.content.examId || start.content.sessionId,
-    questionTypes: start.content.questions.map((question) => question.questionType),
+    id: start.examId || start.sessionId,
+    questionTypes: start.questions.map((question) => question.questionType),
   };
 }
 
@@ -87,13 +47,13 @@ describe.each(families)("the $type.name family", ({ type, path, year, semester }
       examType: type,
     });
 
-    const reply = success(await new ExamsRepository(client).call(request));
+    const reply = success(await new ExamsRepository(harness.accountClient).call(request));
 
     expectRequest(harness.only(path), {
       method: "GET",
       path,
       query: `GradeId=grade-1&SubjectId=${subjectId}&Year=${year}&Semester=${semester}&examType=${type.name}`,
-      token,
+      token: harness.token,
     });
     expect(request.gradeId).toBe("grade-1");
     expect(reply.content.length).toBeGreaterThan(0);
@@ -101,7 +61,7 @@ describe.each(families)("the $type.name family", ({ type, path, year, semester }
   });
 
   it("starts a session with the chosen id as exam and exercise, and reads every question", async () => {
-    const paperId = await firstPaperId(type);
+    const paperId = await firstPaperId(harness.accountClient, type);
     harness.reset();
     const request = new ExamsSessionRequest({
       gradeId: await SharedPrefHelper.gradeId(),
@@ -112,10 +72,10 @@ describe.each(families)("the $type.name family", ({ type, path, year, semester }
       examType: type,
     });
 
-    const reply = success(await new ExamSessionRepository(client).call(request));
+    const reply = success(await new ExamSessionRepository(harness.accountClient).call(request));
 
     const recorded = harness.only(path);
-    expectRequest(recorded, { method: "POST", path, token });
+    expectRequest(recorded, { method: "POST", path, token: harness.token });
     expect(recorded.body).toBe(
       JSON.stringify({ gradeId: "grade-1", subjectId, examId: paperId, sessionId: "", exerciseId: paperId }),
     );
@@ -137,11 +97,13 @@ describe.each(families)("the $type.name family", ({ type, path, year, semester }
     );
     const content = new ExamAnswerRequestContent(answers);
 
-    const reply = success(await new ExamSessionRepository(client).endExam(content, session.id, type));
+    const reply = success(
+      await new ExamSessionRepository(harness.accountClient).endExam(content, session.id, type),
+    );
 
     const sessionPath = `${path}${encodeURIComponent(session.id)}`;
     const recorded = harness.only(sessionPath);
-    expectRequest(recorded, { method: "PUT", path: sessionPath, token });
+    expectRequest(recorded, { method: "PUT", path: sessionPath, token: harness.token });
     expect(recorded.body).toBe(JSON.stringify(content.toJson()));
     expect(reply.content).toMatchObject({ examId: session.id, type, correct: expect.any(Number) });
     expect(reply.content.correct + reply.content.wrong).toBe(session.questionTypes.length);
@@ -150,11 +112,11 @@ describe.each(families)("the $type.name family", ({ type, path, year, semester }
   it("leaves a session with its id as exam and session id, and empty texts for the rest", async () => {
     const session = await openSession(type);
 
-    const reply = success(await new ExamSessionRepository(client).exitExam(session.id, type));
+    const reply = success(await new ExamSessionRepository(harness.accountClient).exitExam(session.id, type));
 
     const sessionPath = `${path}${encodeURIComponent(session.id)}`;
     const recorded = harness.only(sessionPath);
-    expectRequest(recorded, { method: "DELETE", path: sessionPath, token });
+    expectRequest(recorded, { method: "DELETE", path: sessionPath, token: harness.token });
     expect(recorded.body).toBe(
       JSON.stringify({
         gradeId: "",
@@ -172,7 +134,7 @@ describe("exam requests and replies at their edges", () => {
   it("sends an absent subject as the bare key and an empty grade when none is stored", async () => {
     localStorage.clear();
     success(
-      await new ExamsRepository(client).call(
+      await new ExamsRepository(harness.accountClient).call(
         new ExamsDetailsRequest({ year: 2024, semester: 2, examType: ExamType.exam }),
       ),
     );
@@ -183,9 +145,11 @@ describe("exam requests and replies at their edges", () => {
 
   it("reports a session that was left with the server's message when it is ended", async () => {
     const session = await openSession(ExamType.bookExercises);
-    success(await new ExamSessionRepository(client).exitExam(session.id, ExamType.bookExercises));
+    success(
+      await new ExamSessionRepository(harness.accountClient).exitExam(session.id, ExamType.bookExercises),
+    );
     const exception = failure(
-      await new ExamSessionRepository(client).endExam(
+      await new ExamSessionRepository(harness.accountClient).endExam(
         new ExamAnswerRequestContent([]),
         session.id,
         ExamType.bookExercises,
@@ -196,7 +160,7 @@ describe("exam requests and replies at their edges", () => {
   });
 
   it.each(["", ".."])("refuses the session id %j before anything is sent", async (id) => {
-    const repository = new ExamSessionRepository(client);
+    const repository = new ExamSessionRepository(harness.accountClient);
     expect(failure(await repository.exitExam(id, ExamType.exam))).toEqual(
       new CoreException(connectionErrorText),
     );
@@ -213,7 +177,7 @@ describe("exam requests and replies at their edges", () => {
       body: { content: { type: "BookExercises", correct: 2 } },
     });
     const reply = success(
-      await new ExamSessionRepository(client).endExam(
+      await new ExamSessionRepository(harness.accountClient).endExam(
         new ExamAnswerRequestContent([]),
         "s-1",
         ExamType.bookExercises,
@@ -228,7 +192,12 @@ describe("exam requests and replies at their edges", () => {
       "PUT",
       "/v1.0/consumer/Exams/s-1",
       { message: "ended" },
-      () => new ExamSessionRepository(client).endExam(new ExamAnswerRequestContent([]), "s-1", ExamType.exam),
+      () =>
+        new ExamSessionRepository(harness.accountClient).endExam(
+          new ExamAnswerRequestContent([]),
+          "s-1",
+          ExamType.exam,
+        ),
     ],
     [
       "a start reply without its session",
@@ -236,7 +205,7 @@ describe("exam requests and replies at their edges", () => {
       "/v1.0/consumer/GuideExercises/",
       { message: "" },
       () =>
-        new ExamSessionRepository(client).call(
+        new ExamSessionRepository(harness.accountClient).call(
           new ExamsSessionRequest({
             gradeId: "",
             subjectId,
@@ -253,7 +222,7 @@ describe("exam requests and replies at their edges", () => {
       "/v1.0/consumer/Exams/",
       { content: [{ id: "p", isNational: "no" }] },
       () =>
-        new ExamsRepository(client).call(
+        new ExamsRepository(harness.accountClient).call(
           new ExamsDetailsRequest({ year: 0, semester: 0, examType: ExamType.exam }),
         ),
     ],
@@ -262,7 +231,7 @@ describe("exam requests and replies at their edges", () => {
       "DELETE",
       "/v1.0/consumer/Exams/s-1",
       { message: 3 },
-      () => new ExamSessionRepository(client).exitExam("s-1", ExamType.exam),
+      () => new ExamSessionRepository(harness.accountClient).exitExam("s-1", ExamType.exam),
     ],
   ])("turns %s into the connection-error failure", async (_case, method, path, body, operation) => {
     harness.standIn.ctx.scripts.add({ method, path, body });

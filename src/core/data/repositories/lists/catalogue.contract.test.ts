@@ -2,16 +2,8 @@
 import "@test/node-storage";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { BadRequestException, CoreException, connectionErrorText } from "@core/network/exceptions";
-import type { WebServices } from "@core/network/web-services";
-import {
-  type ContractHarness,
-  expectRequest,
-  failure,
-  newAccount,
-  startContract,
-  success,
-} from "@test/contract-harness";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { contractTests, expectRequest, failure, success } from "@test/contract-harness";
+import { describe, expect, it } from "vitest";
 import { BadgesRepository } from "./badges/badges-repository";
 import { DifficultiesRepository } from "./difficulties/difficulties-repository";
 import { GradesRepository } from "./grades/grades-repository";
@@ -20,27 +12,17 @@ import { StagesRepository } from "./stages/stages-repository";
 import { SubjectsRequest } from "./subjects/models/subjects-request";
 import { SubjectsRepository } from "./subjects/subjects-repository";
 
-let harness: ContractHarness;
-let token: string;
-let client: WebServices;
-
-beforeAll(async () => {
-  harness = await startContract();
-  token = (await newAccount("catalogue")).idToken;
-  client = harness.client(token);
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
+const harness = contractTests("catalogue");
 
 describe("grades, subjects and stages against the stand-in", () => {
   it("loads every grade and the user's own grades, signed in", async () => {
-    const repository = new GradesRepository(client);
+    const repository = new GradesRepository(harness.accountClient);
     const all = success(await repository.allGrades());
     expect(all.content.map((grade) => grade.id)).toContain("grade-12");
     expectRequest(harness.only("/v1.0/consumer/Grades/"), {
       method: "GET",
       path: "/v1.0/consumer/Grades/",
-      token,
+      token: harness.token,
     });
 
     const mine = success(await repository.myGrades());
@@ -48,39 +30,45 @@ describe("grades, subjects and stages against the stand-in", () => {
     expectRequest(harness.only("/v1.0/consumer/Profile/My-Grades"), {
       method: "GET",
       path: "/v1.0/consumer/Profile/My-Grades",
-      token,
+      token: harness.token,
     });
   });
 
   it("sends a subjects query without a grade as an empty GradeId, never the stored grade", async () => {
     await SharedPrefHelper.setText("gradeId", "grade-9");
-    const reply = success(await new SubjectsRepository(client).call(new SubjectsRequest({ filter: 2 })));
+    const reply = success(
+      await new SubjectsRepository(harness.accountClient).call(new SubjectsRequest({ filter: 2 })),
+    );
     expect(reply.content.length).toBeGreaterThan(0);
     expect(reply.content[0]?.photo).toMatch(/\.svg$/);
     expectRequest(harness.only("/v1.0/consumer/Subjects/"), {
       method: "GET",
       path: "/v1.0/consumer/Subjects/",
       query: "Filter=2&GradeId=",
-      token,
+      token: harness.token,
     });
 
     harness.reset();
     success(
-      await new SubjectsRepository(client).call(new SubjectsRequest({ filter: 0, gradeId: "grade-7" })),
+      await new SubjectsRepository(harness.accountClient).call(
+        new SubjectsRequest({ filter: 0, gradeId: "grade-7" }),
+      ),
     );
     expect(harness.only("/v1.0/consumer/Subjects/").query).toBe("Filter=0&GradeId=grade-7");
   });
 
   it("always sends SubjectId and an empty GradeId for stages without a grade", async () => {
     const reply = success(
-      await new StagesRepository(client).call(new StagesRequest({ subjectId: "subject-math" })),
+      await new StagesRepository(harness.accountClient).call(
+        new StagesRequest({ subjectId: "subject-math" }),
+      ),
     );
     expect(reply.content[0]).toMatchObject({ order: 1 });
     expect(harness.only("/v1.0/consumer/Stages/").query).toBe("SubjectId=subject-math&GradeId=");
   });
 
   it("loads one stage's details by its id as one path segment", async () => {
-    const repository = new StagesRepository(client);
+    const repository = new StagesRepository(harness.accountClient);
     const stages = success(await repository.call(new StagesRequest({ subjectId: "subject-math" })));
     const id = stages.content[0]?.id ?? "";
     const detail = success(await repository.stageDetails(id));
@@ -89,7 +77,7 @@ describe("grades, subjects and stages against the stand-in", () => {
     expectRequest(harness.only(`/v1.0/consumer/Stages/${id}`), {
       method: "GET",
       path: `/v1.0/consumer/Stages/${id}`,
-      token,
+      token: harness.token,
     });
 
     // A slash in an id stays inside its segment: it reaches the stage route, which knows no such stage.
@@ -99,7 +87,7 @@ describe("grades, subjects and stages against the stand-in", () => {
   });
 
   it.each([[""], ["."], [".."]])("refuses the stage id %j before anything is sent", async (id) => {
-    const error = failure(await new StagesRepository(client).stageDetails(id));
+    const error = failure(await new StagesRepository(harness.accountClient).stageDetails(id));
     expect(error).toBeInstanceOf(CoreException);
     expect(error.message).toBe(connectionErrorText);
     expect(harness.standIn.ctx.log.entries()).toEqual([]);
@@ -108,7 +96,7 @@ describe("grades, subjects and stages against the stand-in", () => {
 
 describe("difficulties and badges against the stand-in", () => {
   it("loads the difficulties and stores a chosen one only after the server accepted it", async () => {
-    const repository = new DifficultiesRepository(client);
+    const repository = new DifficultiesRepository(harness.accountClient);
     const list = success(await repository.call());
     expect(list.content.map((difficulty) => difficulty.id)).toEqual([
       "difficulty-easy",
@@ -118,7 +106,11 @@ describe("difficulties and badges against the stand-in", () => {
 
     success(await repository.setDifficulty("difficulty-hard"));
     const sent = harness.only("/v1.0/consumer/Difficulties/difficulty-hard");
-    expectRequest(sent, { method: "POST", path: "/v1.0/consumer/Difficulties/difficulty-hard", token });
+    expectRequest(sent, {
+      method: "POST",
+      path: "/v1.0/consumer/Difficulties/difficulty-hard",
+      token: harness.token,
+    });
     expect(sent.body).toBe("");
     expect(await SharedPrefHelper.difficulty()).toBe("difficulty-hard");
 
@@ -128,13 +120,13 @@ describe("difficulties and badges against the stand-in", () => {
   });
 
   it("loads the badges and one badge's details, null content being no badge", async () => {
-    const repository = new BadgesRepository(client);
+    const repository = new BadgesRepository(harness.accountClient);
     const badges = success(await repository.call());
     expect(badges.content[0]).toMatchObject({ id: "badge-welcome", achieved: expect.any(Boolean) });
     expectRequest(harness.only("/v1.0/consumer/Badges/"), {
       method: "GET",
       path: "/v1.0/consumer/Badges/",
-      token,
+      token: harness.token,
     });
 
     const details = success(await repository.badgeDetails("badge-welcome"));

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import "@test/node-storage";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
-import { type ContractHarness, expectRequest, startContract, success } from "@test/contract-harness";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { contractTests, expectRequest, success } from "@test/contract-harness";
+import { beforeEach, describe, expect, it } from "vitest";
 import { FaqsRepository } from "../contents/faq/faqs-repository";
 import { TermsAndConditionsRepository } from "../contents/terms-and-conditions/terms-and-conditions-repository";
 import { AvatarsRepository } from "./avatars/avatars-repository";
@@ -11,14 +11,8 @@ import { CountriesRepository } from "./countries/countries-repository";
 import { GradesRepository } from "./grades/grades-repository";
 import { SchoolsRepository } from "./schools/schools-repository";
 
-let harness: ContractHarness;
-
-beforeAll(async () => {
-  harness = await startContract();
-});
-afterAll(() => harness.close());
+const harness = contractTests();
 beforeEach(() => {
-  harness.reset();
   localStorage.clear();
 });
 

@@ -4,39 +4,20 @@ import type { Failure } from "@core/constants/response-result";
 import type { UserProfileRepository } from "@core/data/repositories/profile/user-profile/user-profile-repository";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { BadRequestException } from "@core/network/exceptions";
-import type { WebServices } from "@core/network/web-services";
-import {
-  type ContractHarness,
-  expectRequest,
-  newAccount,
-  startContract,
-  success,
-} from "@test/contract-harness";
+import { contractTests, expectRequest, success } from "@test/contract-harness";
 import { userProfileRepositoryOn } from "@test/profile-repository";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameModeRepository } from "./game-mode/game-mode-repository";
 import { GameModeRequest } from "./game-mode/models/game-mode-request";
 import { UserProfileModel } from "./user-profile/models/user-profile-model";
 
-let harness: ContractHarness;
-let token: string;
-let uid: string;
-let client: WebServices;
 const profilePath = "/v1.0/consumer/Profile/";
 
-beforeAll(async () => {
-  harness = await startContract();
-  const account = await newAccount("profile");
-  token = account.idToken;
-  uid = account.localId;
-  client = harness.client(token);
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
+const harness = contractTests("profile");
 afterEach(() => vi.restoreAllMocks());
 
 function profileRepository(): UserProfileRepository {
-  return userProfileRepositoryOn(client);
+  return userProfileRepositoryOn(harness.accountClient);
 }
 
 /** Lets the writes that nobody waits for finish. */
@@ -45,14 +26,19 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe("profile load against the stand-in", () => {
   it("loads the signed-in user's profile and stores its snapshot", async () => {
     const reply = success(await profileRepository().call());
-    expect(reply.content).toMatchObject({ id: uid, level: expect.any(Number), grades: [], gradeIds: [] });
-    expectRequest(harness.only(profilePath), { method: "GET", path: profilePath, token });
+    expect(reply.content).toMatchObject({
+      id: harness.account.localId,
+      level: expect.any(Number),
+      grades: [],
+      gradeIds: [],
+    });
+    expectRequest(harness.only(profilePath), { method: "GET", path: profilePath, token: harness.token });
     await settle();
     // Without grades: 0 and empty texts.
     expect(await SharedPrefHelper.getInteger("grade", -1)).toBe(0);
     expect(await SharedPrefHelper.gradeNumber()).toBe("");
     expect(await SharedPrefHelper.gradeId()).toBe("");
-    expect(await SharedPrefHelper.getText("userId", "")).toBe(uid);
+    expect(await SharedPrefHelper.getText("userId", "")).toBe(harness.account.localId);
     // "user" holds the profile's JSON text, which reads back into an equal profile.
     expect((await SharedPrefHelper.userModel()).equals(reply.content)).toBe(true);
   });
@@ -124,12 +110,12 @@ describe("ranking, statistics and game mode against the stand-in", () => {
       "/v1.0/consumer/Profile/Skill-Graph",
       "/v1.0/consumer/Badges/",
     ]) {
-      expectRequest(harness.only(path), { method: "GET", path, token });
+      expectRequest(harness.only(path), { method: "GET", path, token: harness.token });
     }
   });
 
   it("reads the game mode and stores a changed one only after the server accepted it", async () => {
-    const repository = new GameModeRepository(client);
+    const repository = new GameModeRepository(harness.accountClient);
     const current = success(await repository.call());
     expect(current.content?.id).toBe(1);
 
@@ -137,7 +123,7 @@ describe("ranking, statistics and game mode against the stand-in", () => {
     await settle();
     const sent = harness.standIn.ctx.log.entries({ method: "PUT", path: "/v1.0/consumer/Profile/Mode" });
     expect(sent).toHaveLength(1);
-    expectRequest(sent[0]!, { method: "PUT", path: "/v1.0/consumer/Profile/Mode", token });
+    expectRequest(sent[0]!, { method: "PUT", path: "/v1.0/consumer/Profile/Mode", token: harness.token });
     expect(sent[0]?.body).toBe('{"mode":3}');
     expect(await SharedPrefHelper.gameMode()).toBe(3);
     expect(success(await repository.call()).content?.id).toBe(3);
@@ -154,9 +140,9 @@ describe("avatar change against the stand-in", () => {
   const path = "/v1.0/consumer/Profile/change-avatar";
 
   it("sends a stock avatar as the single text part ProfileId", async () => {
-    await client.changeAvatar("avatar-2", null);
+    await harness.accountClient.changeAvatar("avatar-2", null);
     const sent = harness.only(path);
-    expectRequest(sent, { method: "POST", path, token });
+    expectRequest(sent, { method: "POST", path, token: harness.token });
     expect(sent.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.parts?.map((part) => [part.name, part.filename, part.text])).toEqual([
       ["ProfileId", null, "avatar-2"],
@@ -166,7 +152,7 @@ describe("avatar change against the stand-in", () => {
   it("sends a picked picture with an empty ProfileId, named after its path's last segment, as octet-stream", async () => {
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
     const photo = new File([bytes], "pictures/IMG_7.jpg", { type: "image/jpeg" });
-    await client.changeAvatar("", photo);
+    await harness.accountClient.changeAvatar("", photo);
     const parts = harness.only(path).parts ?? [];
     expect(parts.map((part) => [part.name, part.filename, part.contentType])).toEqual([
       ["ProfileId", null, null],

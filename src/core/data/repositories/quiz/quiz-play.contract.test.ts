@@ -7,13 +7,12 @@ import { AnswerType } from "@core/enums/answer-type";
 import { toClass } from "@core/enums/question-kind-rules";
 import { QuestionType, toQuestionType } from "@core/enums/question-type";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
-import type { WebServices } from "@core/network/web-services";
 import { picturePath } from "@server/game/pictures";
 import { type AnswerFields, rightAnswer } from "@server/game/questions";
 import { questionById } from "@server/game/seed/bank";
 import { quizOfStage } from "@server/game/seed/quizzes";
-import { type ContractHarness, newAccount, startContract, success } from "@test/contract-harness";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { contractTests, success } from "@test/contract-harness";
+import { beforeAll, expect, it } from "vitest";
 import { AnswersRepository } from "../answers/answers-repository";
 import { AnswersRequest } from "../answers/models/answers-request";
 import { QuizAnswerRequest } from "./models/quiz-answer-request";
@@ -22,16 +21,11 @@ import type { QuizDetailsModel } from "./models/quiz-details-response";
 import { QuizSessionResponseModel } from "./models/quiz-session-response-model";
 import { QuizDetailsRepository } from "./quiz-details-repository";
 
-let harness: ContractHarness;
-let client: WebServices;
-
+const harness = contractTests("player");
 beforeAll(async () => {
-  harness = await startContract();
-  client = harness.client((await newAccount("player")).idToken);
   await SharedPrefHelper.setText("gradeId", "grade-1");
   await SharedPrefHelper.setLanguage("en");
 });
-afterAll(() => harness.close());
 
 function rightFields(stageId: string, number: number): AnswerFields {
   const stage = harness.standIn.ctx.store.stage(stageId);
@@ -73,8 +67,8 @@ function answerFor(current: QuizDetailsModel, right: AnswerFields, correct: bool
 }
 
 it("plays three stages' quizzes with every question kind: details, start, each answer, result and review", async () => {
-  const quizzes = new QuizDetailsRepository(client);
-  const reviews = new AnswersRepository(client);
+  const quizzes = new QuizDetailsRepository(harness.accountClient);
+  const reviews = new AnswersRepository(harness.accountClient);
   const kindsPlayed = new Set<number>();
 
   for (const order of [1, 2, 3]) {

@@ -8,16 +8,8 @@ import {
   connectionErrorText,
   ForbiddenException,
 } from "@core/network/exceptions";
-import type { WebServices } from "@core/network/web-services";
-import {
-  type ContractHarness,
-  expectRequest,
-  failure,
-  newAccount,
-  startContract,
-  success,
-} from "@test/contract-harness";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { contractTests, expectRequest, failure, success } from "@test/contract-harness";
+import { beforeEach, describe, expect, it } from "vitest";
 import { QuizAnswerRequest } from "./models/quiz-answer-request";
 import { QuizDetailsRequest } from "./models/quiz-details-request";
 import { QuizSessionResponseModel } from "./models/quiz-session-response-model";
@@ -27,18 +19,8 @@ const quizzes = "/v1.0/consumer/Quizzes/";
 const subjectId = "subject-math";
 const stageId = "stage-g1-math-1";
 
-let harness: ContractHarness;
-let token: string;
-let client: WebServices;
-
-beforeAll(async () => {
-  harness = await startContract();
-  token = (await newAccount("quiz")).idToken;
-  client = harness.client(token);
-});
-afterAll(() => harness.close());
+const harness = contractTests("quiz");
 beforeEach(() => {
-  harness.reset();
   localStorage.clear();
 });
 
@@ -65,14 +47,14 @@ describe("quiz details", () => {
         difficultyId: "difficulty-hard",
       });
 
-      const reply = success(await new QuizDetailsRepository(client).call(request));
+      const reply = success(await new QuizDetailsRepository(harness.accountClient).call(request));
 
       const recorded = harness.only(quizzes);
       expectRequest(recorded, {
         method: "GET",
         path: quizzes,
         query: `GradeId=${sent}&SubjectId=${subjectId}&StageId=${stageId}&DifficultyId=`,
-        token,
+        token: harness.token,
       });
       expect(recorded.body).toBe("");
       expect(reply.content).toMatchObject({
@@ -92,13 +74,13 @@ describe("a quiz's start, answers and result", () => {
     await SharedPrefHelper.setText("gradeId", "grade-1");
 
     const reply = success(
-      await new QuizDetailsRepository(client).submitQuestion(
+      await new QuizDetailsRepository(harness.accountClient).submitQuestion(
         new QuizDetailsRequest({ subjectId, stageId, difficultyId: "difficulty-hard" }),
       ),
     );
 
     const recorded = harness.only(quizzes);
-    expectRequest(recorded, { method: "POST", path: quizzes, token });
+    expectRequest(recorded, { method: "POST", path: quizzes, token: harness.token });
     expect(recorded.headers["content-type"]).toMatch(/^application\/json/);
     expect(recorded.body).toBe(JSON.stringify({ subjectId, gradeId: "grade-1", stageId, difficultyId: "" }));
     expect(reply.content.currentQuestion).toBe(1);
@@ -107,7 +89,7 @@ describe("a quiz's start, answers and result", () => {
   });
 
   it("sends each answer as it is, all nineteen keys, to the quiz's path and reads the verdict and the next question", async () => {
-    const repository = new QuizDetailsRepository(client);
+    const repository = new QuizDetailsRepository(harness.accountClient);
     const first = await startQuiz(repository);
     const path = `${quizzes}${encodeURIComponent(first.quizId)}`;
     const unanswered = new QuizAnswerRequest({ quizId: first.quizId, questionType: first.questionType });
@@ -115,7 +97,7 @@ describe("a quiz's start, answers and result", () => {
     const reply = success(await repository.submitAnswer(unanswered));
 
     const recorded = harness.only(path);
-    expectRequest(recorded, { method: "PUT", path, token });
+    expectRequest(recorded, { method: "PUT", path, token: harness.token });
     expect(recorded.body).toBe(JSON.stringify(unanswered.toJson()));
     expect(Object.keys(recorded.json as object)).toHaveLength(19);
     expect((recorded.json as { trueOrFalse: unknown }).trueOrFalse).toBeNull();
@@ -128,7 +110,7 @@ describe("a quiz's start, answers and result", () => {
   });
 
   it("fetches the result of a finished quiz from its Results path", async () => {
-    const repository = new QuizDetailsRepository(client);
+    const repository = new QuizDetailsRepository(harness.accountClient);
     let current = await startQuiz(repository);
     const quizId = current.quizId;
     while (current.currentQuestion !== 0) {
@@ -145,7 +127,7 @@ describe("a quiz's start, answers and result", () => {
 
     const path = `${quizzes}${encodeURIComponent(quizId)}/Results`;
     const recorded = harness.only(path);
-    expectRequest(recorded, { method: "GET", path, token });
+    expectRequest(recorded, { method: "GET", path, token: harness.token });
     expect(recorded.body).toBe("");
     expect(result.content).toMatchObject({ correct: expect.any(Number), isFirstTime: true });
     expect((result.content?.correct ?? 0) + (result.content?.wrong ?? 0)).toBe(6);
@@ -153,7 +135,7 @@ describe("a quiz's start, answers and result", () => {
 
   it("reads a result reply without content as no result, not as a failure", async () => {
     harness.standIn.ctx.scripts.add({ path: `${quizzes}q-1/Results`, body: { message: "nothing yet" } });
-    const reply = success(await new QuizDetailsRepository(client).quizComplete("q-1"));
+    const reply = success(await new QuizDetailsRepository(harness.accountClient).quizComplete("q-1"));
     expect(reply.content).toBeNull();
     expect(reply.message).toBe("nothing yet");
   });
@@ -161,7 +143,7 @@ describe("a quiz's start, answers and result", () => {
 
 describe("quiz failures", () => {
   it("puts a quiz id into the path as one encoded segment", async () => {
-    const exception = failure(await new QuizDetailsRepository(client).quizComplete("a/b?c"));
+    const exception = failure(await new QuizDetailsRepository(harness.accountClient).quizComplete("a/b?c"));
     expect(harness.standIn.ctx.log.entries()[0]?.path).toBe(`${quizzes}a%2Fb%3Fc/Results`);
     expect(exception).toBeInstanceOf(BadRequestException);
     expect(exception.message).not.toBe("");
@@ -169,14 +151,14 @@ describe("quiz failures", () => {
 
   it.each(["", ".", ".."])("refuses the quiz id %j before anything is sent", async (quizId) => {
     const exception = failure(
-      await new QuizDetailsRepository(client).submitAnswer(new QuizAnswerRequest({ quizId })),
+      await new QuizDetailsRepository(harness.accountClient).submitAnswer(new QuizAnswerRequest({ quizId })),
     );
     expect(exception).toEqual(new CoreException(connectionErrorText));
     expect(harness.standIn.ctx.log.entries()).toEqual([]);
   });
 
   it("reports a locked stage's start with the server's message", async () => {
-    const repository = new QuizDetailsRepository(client);
+    const repository = new QuizDetailsRepository(harness.accountClient);
     const exception = failure(
       await repository.submitQuestion(new QuizDetailsRequest({ subjectId, stageId: "stage-g1-math-2" })),
     );
@@ -215,7 +197,7 @@ describe("quiz failures", () => {
     ],
   ])("turns %s into the connection-error failure", async (_case, method, path, body, operation) => {
     harness.standIn.ctx.scripts.add({ method, path, body });
-    const exception = failure(await operation(new QuizDetailsRepository(client)));
+    const exception = failure(await operation(new QuizDetailsRepository(harness.accountClient)));
     expect(exception).toEqual(new CoreException(connectionErrorText));
   });
 });

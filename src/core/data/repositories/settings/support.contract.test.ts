@@ -3,15 +3,8 @@ import "@test/node-storage";
 import type { Failure } from "@core/constants/response-result";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { BadRequestException } from "@core/network/exceptions";
-import type { WebServices } from "@core/network/web-services";
-import {
-  type ContractHarness,
-  expectRequest,
-  newAccount,
-  startContract,
-  success,
-} from "@test/contract-harness";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { contractTests, expectRequest, success } from "@test/contract-harness";
+import { describe, expect, it } from "vitest";
 import { ReportIssueRequestModel } from "../issues/report-issue/models/report-issue-request-model";
 import { ReportIssueRepository } from "../issues/report-issue/report-issue-repository";
 import { LeaderboardRepository } from "../leaderboard/leaderboard-repository";
@@ -22,23 +15,13 @@ import { NotificationsSettingsRepository } from "./notifications/notifications-s
 import { TimerRequest } from "./timer/models/timer-request";
 import { TimerRepository } from "./timer/timer-repository";
 
-let harness: ContractHarness;
-let token: string;
-let client: WebServices;
-
-beforeAll(async () => {
-  harness = await startContract();
-  token = (await newAccount("support")).idToken;
-  client = harness.client(token);
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
+const harness = contractTests("support");
 
 describe("settings against the stand-in", () => {
   const settingsPath = "/v1.0/consumer/Profile/Notification-Settings";
 
   it("reads the switches and sends new ones with the envelope's two texts empty", async () => {
-    const repository = new NotificationsSettingsRepository(client);
+    const repository = new NotificationsSettingsRepository(harness.accountClient);
     const current = success(await repository.call());
     expect(current.content).toMatchObject({ gameAndStudyMode: true, newUpdates: true });
 
@@ -48,7 +31,7 @@ describe("settings against the stand-in", () => {
       ),
     );
     const [sent] = harness.standIn.ctx.log.entries({ method: "PUT", path: settingsPath });
-    expectRequest(sent!, { method: "PUT", path: settingsPath, token });
+    expectRequest(sent!, { method: "PUT", path: settingsPath, token: harness.token });
     expect(sent?.body).toBe(
       '{"message":"","traceId":"","gameAndStudyMode":true,"mileStones":false,"badges":true,' +
         '"skillProgress":false,"newUpdates":false}',
@@ -58,12 +41,14 @@ describe("settings against the stand-in", () => {
 
   it("reads settings with null content as none", async () => {
     harness.standIn.ctx.scripts.add({ method: "GET", path: settingsPath, body: { content: null } });
-    expect(success(await new NotificationsSettingsRepository(client).call()).content).toBeNull();
+    expect(
+      success(await new NotificationsSettingsRepository(harness.accountClient).call()).content,
+    ).toBeNull();
   });
 
   it("turns the timer off and stores false under time only after the server accepted it", async () => {
     await SharedPrefHelper.setTime(true);
-    const repository = new TimerRepository(client);
+    const repository = new TimerRepository(harness.accountClient);
     harness.standIn.ctx.scripts.add({ path: "/v1.0/consumer/Profile/Timer-Mode", status: 400, times: 1 });
     const refused = await repository.call(new TimerRequest(false));
     expect((refused as Failure<unknown>).exception).toBeInstanceOf(BadRequestException);
@@ -71,7 +56,7 @@ describe("settings against the stand-in", () => {
 
     success(await repository.call(new TimerRequest(false)));
     const sent = harness.standIn.ctx.log.entries({ path: "/v1.0/consumer/Profile/Timer-Mode" }).at(-1);
-    expectRequest(sent!, { method: "PUT", path: "/v1.0/consumer/Profile/Timer-Mode", token });
+    expectRequest(sent!, { method: "PUT", path: "/v1.0/consumer/Profile/Timer-Mode", token: harness.token });
     expect(sent?.body).toBe('{"timerMode":false}');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await SharedPrefHelper.isTimeOn()).toBe(false);
@@ -80,7 +65,7 @@ describe("settings against the stand-in", () => {
   it("takes an empty 204 as the server accepting the timer, and stores the choice", async () => {
     await SharedPrefHelper.setTime(false);
     harness.standIn.ctx.scripts.add({ path: "/v1.0/consumer/Profile/Timer-Mode", status: 204, rawBody: "" });
-    const reply = success(await new TimerRepository(client).call(new TimerRequest(true)));
+    const reply = success(await new TimerRepository(harness.accountClient).call(new TimerRequest(true)));
     expect(reply).toMatchObject({ message: "", traceId: "" });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await SharedPrefHelper.isTimeOn()).toBe(true);
@@ -89,31 +74,31 @@ describe("settings against the stand-in", () => {
 
 describe("notifications against the stand-in", () => {
   it("loads the notifications with their paging numbers", async () => {
-    const reply = success(await new NotificationsRepository(client).call());
+    const reply = success(await new NotificationsRepository(harness.accountClient).call());
     expect(reply.content.length).toBeGreaterThan(0);
     expect(reply.currentPage).toBe(1);
     expect(reply.content[0]).toMatchObject({ id: expect.any(Number), isRead: false });
     expectRequest(harness.only("/v1.0/consumer/Notifications/"), {
       method: "GET",
       path: "/v1.0/consumer/Notifications/",
-      token,
+      token: harness.token,
     });
   });
 
   it("marks notification 42 read with PUT and deletes it with DELETE on the same path, no query, no body", async () => {
     const path = "/v1.0/consumer/Notifications/42";
     harness.standIn.ctx.scripts.add({ path, body: { message: "done" } });
-    const repository = new NotificationsRepository(client);
+    const repository = new NotificationsRepository(harness.accountClient);
     expect(success(await repository.readNotification(42)).message).toBe("done");
     expect(success(await repository.deleteNotification(42)).message).toBe("done");
     const [read, deleted] = harness.standIn.ctx.log.entries({ path });
-    expectRequest(read!, { method: "PUT", path, token });
-    expectRequest(deleted!, { method: "DELETE", path, token });
+    expectRequest(read!, { method: "PUT", path, token: harness.token });
+    expectRequest(deleted!, { method: "DELETE", path, token: harness.token });
     expect([read?.body, deleted?.body]).toEqual(["", ""]);
   });
 
   it("marks a stored notification read, then deletes it", async () => {
-    const repository = new NotificationsRepository(client);
+    const repository = new NotificationsRepository(harness.accountClient);
     const [first] = success(await repository.call()).content;
     success(await repository.readNotification(first!.id));
     const afterRead = success(await repository.call()).content;
@@ -126,7 +111,7 @@ describe("notifications against the stand-in", () => {
 describe("leaderboard and issue report against the stand-in", () => {
   it("sends the three scopes in order, an empty subject for all subjects", async () => {
     const reply = success(
-      await new LeaderboardRepository(client).call(
+      await new LeaderboardRepository(harness.accountClient).call(
         new LeaderboardRequest({ subjectId: "", usersScope: 1, timeScope: 2 }),
       ),
     );
@@ -135,7 +120,7 @@ describe("leaderboard and issue report against the stand-in", () => {
       method: "GET",
       path: "/v1.0/consumer/LeaderBoard",
       query: "SubjectId=&UsersScope=1&TimeScope=2",
-      token,
+      token: harness.token,
     });
   });
 
@@ -147,9 +132,9 @@ describe("leaderboard and issue report against the stand-in", () => {
       content: " The timer  stops ",
       photo,
     });
-    success(await new ReportIssueRepository(client).call(request));
+    success(await new ReportIssueRepository(harness.accountClient).call(request));
     const sent = harness.only("/v1.0/consumer/Issues");
-    expectRequest(sent, { method: "POST", path: "/v1.0/consumer/Issues", token });
+    expectRequest(sent, { method: "POST", path: "/v1.0/consumer/Issues", token: harness.token });
     expect(sent.parts?.map((part) => [part.name, part.filename, part.contentType, part.text])).toEqual([
       ["Content", null, null, " The timer  stops "],
       ["Subject", null, null, "Quiz"],
@@ -160,7 +145,7 @@ describe("leaderboard and issue report against the stand-in", () => {
 
   it("sends an issue without a picture as its three text parts only", async () => {
     const request = new ReportIssueRequestModel({ phoneNumber: "", subject: "Other", content: "Hello" });
-    success(await new ReportIssueRepository(client).call(request));
+    success(await new ReportIssueRepository(harness.accountClient).call(request));
     expect(harness.only("/v1.0/consumer/Issues").parts?.map((part) => part.name)).toEqual([
       "Content",
       "Subject",

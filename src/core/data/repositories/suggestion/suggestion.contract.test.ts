@@ -2,16 +2,9 @@
 import "@test/node-storage";
 import { QuestionType } from "@core/enums/question-type";
 import { BadRequestException, CoreException, connectionErrorText } from "@core/network/exceptions";
-import type { WebServices } from "@core/network/web-services";
-import {
-  type ContractHarness,
-  expectRequest,
-  failure,
-  newAccount,
-  startContract,
-  success,
-} from "@test/contract-harness";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { contractTests, expectRequest, failure, success } from "@test/contract-harness";
+import { suggestionTexts } from "@test/suggestion-form";
+import { describe, expect, it } from "vitest";
 import {
   QuizSuggestionDetailsModel,
   QuizSuggestionFiles,
@@ -23,17 +16,7 @@ import { SuggestionQuestionsRepository } from "./suggestion-questions-repository
 
 const path = "/v1.0/consumer/Suggestions";
 
-let harness: ContractHarness;
-let token: string;
-let client: WebServices;
-
-beforeAll(async () => {
-  harness = await startContract();
-  token = (await newAccount("suggestion")).idToken;
-  client = harness.client(token);
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
+const harness = contractTests("suggestion");
 
 const picture = (name: string, bytes: number[]) =>
   new File([new Uint8Array(bytes)], name, { type: "image/png" });
@@ -67,50 +50,27 @@ describe("the question upload", () => {
       }),
     );
 
-    const reply = success(await new QuizSuggestionRepository(client).call(request));
+    const reply = success(await new QuizSuggestionRepository(harness.accountClient).call(request));
 
     const recorded = harness.only(path);
-    expectRequest(recorded, { method: "POST", path, token });
+    expectRequest(recorded, { method: "POST", path, token: harness.token });
     expect(recorded.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
     const parts = recorded.parts ?? [];
     const texts = parts.filter((part) => part.filename === null);
-    expect(texts.map((part) => [part.name, part.text])).toEqual([
-      ["id", ""],
-      ["Language", "2"],
-      ["Semester", "1"],
-      ["GradeId", "grade-1"],
-      ["SubjectId", "subject-math"],
-      ["QuestionType", "15"],
-      ["Question", "Spell the animal"],
-      ["TrueOrFalse", "false"],
-      ["Answer", ""],
-      ["Option2", ""],
-      ["Option3", ""],
-      ["Option4", ""],
-      ["SortedAnswer1", ""],
-      ["SortedAnswer2", ""],
-      ["SortedAnswer3", ""],
-      ["SortedAnswer4", ""],
-      ["word", "cat"],
-      ["RandomLetters", "t"],
-      ["RandomLetters", "c"],
-      ["RandomLetters", "x"],
-      ["RandomLetters", "a"],
-      ["RandomBlanks", ""],
-      ["RandomBlanks", ""],
-      ["RandomBlanks", ""],
-      ["ConnectStart1", ""],
-      ["ConnectStart2", ""],
-      ["ConnectStart3", ""],
-      ["ConnectStart4", ""],
-      ["ConnectEnd1", ""],
-      ["ConnectEnd2", ""],
-      ["ConnectEnd3", ""],
-      ["ConnectEnd4", ""],
-      ["FirstBlank", ""],
-      ["SecondBlank", ""],
-      ["ThirdBlank", ""],
-    ]);
+    expect(texts.map((part) => [part.name, part.text])).toEqual(
+      suggestionTexts({
+        Language: "2",
+        Semester: "1",
+        GradeId: "grade-1",
+        SubjectId: "subject-math",
+        QuestionType: "15",
+        Question: "Spell the animal",
+        TrueOrFalse: "false",
+        word: "cat",
+        RandomLetters: ["t", "c", "x", "a"],
+        RandomBlanks: ["", "", ""],
+      }),
+    );
     expect(
       parts.slice(texts.length).map((part) => [part.name, part.filename, part.contentType, [...part.bytes]]),
     ).toEqual([
@@ -134,7 +94,7 @@ describe("the question upload", () => {
       details({ questionType: QuestionType.textMcqAnswer6Photo.code, question: "Which is round?" }),
     );
 
-    success(await new QuizSuggestionRepository(client).call(request));
+    success(await new QuizSuggestionRepository(harness.accountClient).call(request));
 
     const fileParts = (harness.only(path).parts ?? []).filter((part) => part.filename !== null);
     expect(fileParts.map((part) => part.name)).toEqual([
@@ -156,7 +116,7 @@ describe("the question upload", () => {
       }),
     );
 
-    success(await new QuizSuggestionRepository(client).call(request));
+    success(await new QuizSuggestionRepository(harness.accountClient).call(request));
 
     const parts = harness.only(path).parts ?? [];
     expect(parts.every((part) => part.filename === null)).toBe(true);
@@ -171,7 +131,7 @@ describe("the question upload", () => {
       new QuizSuggestionFiles(),
       details({ questionType: QuestionType.textMcqAnswerText.code, question: "" }),
     );
-    const exception = failure(await new QuizSuggestionRepository(client).call(request));
+    const exception = failure(await new QuizSuggestionRepository(harness.accountClient).call(request));
     expect(exception).toBeInstanceOf(BadRequestException);
     expect(exception.message).not.toBe("");
   });
@@ -183,9 +143,9 @@ describe("the submitted questions list", () => {
       new QuizSuggestionFiles(),
       details({ questionType: QuestionType.textMcqAnswerText.code, question: "2 + 2?", answer: "4" }),
     );
-    success(await new QuizSuggestionRepository(client).call(request));
+    success(await new QuizSuggestionRepository(harness.accountClient).call(request));
     harness.reset();
-    const repository = new SuggestionQuestionsRepository(client);
+    const repository = new SuggestionQuestionsRepository(harness.accountClient);
 
     const all = success(
       await repository.call(new SuggestionQuestionsRequest({ pageSize: 20, pageNumber: 1 })),
@@ -195,7 +155,7 @@ describe("the submitted questions list", () => {
       method: "GET",
       path,
       query: "SubjectId&QuestionType&Status&PageSize=20&PageNumber=1",
-      token,
+      token: harness.token,
     });
     // Newest first: the question just sent.
     expect(all.content.length).toBeGreaterThan(0);
@@ -222,7 +182,7 @@ describe("the submitted questions list", () => {
 
   it("turns a list item whose date is a number into the connection-error failure", async () => {
     harness.standIn.ctx.scripts.add({ method: "GET", path, body: { content: [{ id: "s", createdAt: 1 }] } });
-    const result = await new SuggestionQuestionsRepository(client).call(
+    const result = await new SuggestionQuestionsRepository(harness.accountClient).call(
       new SuggestionQuestionsRequest({ pageSize: 20, pageNumber: 1 }),
     );
     expect(failure(result)).toEqual(new CoreException(connectionErrorText));

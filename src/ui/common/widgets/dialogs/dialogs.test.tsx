@@ -1,19 +1,18 @@
 import { ContentStatus, UIStatus } from "@core/constants/ui-status";
-import { pressBack, renderWithNavigator, switchLanguage } from "@test/kit-test-utils";
+import { navigatorTests, pressBack, switchLanguage } from "@test/kit-test-utils";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { Navigator } from "@ui/common/routing/navigator";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { LoadingDialog } from "./loading-dialog";
 import { ConfirmDialog, FailureDialog, SuccessDialog } from "./message-dialogs";
 import { onStatusChange } from "./on-status-change";
 import { dialogBarrierColor, dialogTransition, showDialog } from "./show-dialog";
 
-let navigator: Navigator | null = null;
+const pages = navigatorTests();
 
 async function start(): Promise<Navigator> {
-  ({ navigator } = await renderWithNavigator(() => <main>page</main>));
-  return navigator!;
+  return (await pages.open(() => <main>page</main>)).navigator;
 }
 
 async function shown<R>(result: Promise<R>): Promise<R> {
@@ -27,15 +26,6 @@ async function shown<R>(result: Promise<R>): Promise<R> {
 async function settle(nav: Navigator) {
   await act(() => nav.settled());
 }
-
-beforeEach(async () => {
-  await switchLanguage("en");
-});
-
-afterEach(() => {
-  navigator?.dispose();
-  navigator = null;
-});
 
 describe("showDialog", () => {
   it.each([

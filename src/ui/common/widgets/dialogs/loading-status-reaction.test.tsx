@@ -1,26 +1,15 @@
 import { ContentStatus, UIStatus } from "@core/constants/ui-status";
-import { renderWithNavigator, switchLanguage } from "@test/kit-test-utils";
+import { navigatorTests } from "@test/kit-test-utils";
 import { act, screen } from "@testing-library/react";
-import type { Navigator } from "@ui/common/routing/navigator";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { loadingStatusReaction } from "./loading-status-reaction";
 
-let navigator: Navigator | null = null;
-
-beforeEach(async () => {
-  await switchLanguage("en");
-});
-
-afterEach(() => {
-  navigator?.dispose();
-  navigator = null;
-});
+const pages = navigatorTests();
 
 const status = (kind: ContentStatus, message = "") => new UIStatus({ status: kind, message });
 
 async function reactionOnPage(onSuccess = () => {}) {
-  ({ navigator } = await renderWithNavigator(() => <main>page</main>));
-  const nav = navigator!;
+  const nav = (await pages.open(() => <main>page</main>)).navigator;
   const react = loadingStatusReaction(nav, "time", onSuccess);
   const settle = () => act(() => nav.settled());
   return { nav, react, settle };

@@ -1,43 +1,13 @@
-import { AuthenticationService, type IdentityAuth } from "@core/firebase/authentication-service";
-import { renderKit, renderWithNavigator, switchLanguage } from "@test/kit-test-utils";
+import { AuthenticationService } from "@core/firebase/authentication-service";
+import { fixedIdentity } from "@test/fixed-identity";
+import { navigatorTests, renderKit } from "@test/kit-test-utils";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { Navigator } from "@ui/common/routing/navigator";
 import { AuthenticationServiceContext } from "@ui/common/state/app-state-context";
-import type { IdTokenResult, User } from "firebase/auth";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { PageContainer } from "./page-container";
 
-/** An identity SDK that reports one signed-in user with the given claims. */
-function identityWith(claims: Record<string, unknown>): IdentityAuth {
-  const user = {
-    uid: "u1",
-    displayName: "Pupil",
-    photoURL: null,
-    email: "pupil@example.com",
-    getIdTokenResult: async () => ({ claims }) as unknown as IdTokenResult,
-  } as unknown as User;
-  return {
-    currentUser: user,
-    onIdTokenChanged: ((listener: (u: User | null) => void) => {
-      listener(user);
-      return () => {};
-    }) as IdentityAuth["onIdTokenChanged"],
-    signOut: async () => {},
-    authStateReady: async () => {},
-  };
-}
-
-let navigator: Navigator | null = null;
-
-beforeEach(async () => {
-  await switchLanguage("en");
-});
-
-afterEach(() => {
-  navigator?.dispose();
-  navigator = null;
-});
+const pages = navigatorTests();
 
 function panelOf(text: string): HTMLElement {
   return screen.getByText(text).parentElement!;
@@ -48,7 +18,7 @@ describe("PageContainer", () => {
     [{ is_child: true, verified: true }, "var(--primary-color)"],
     [{ is_child: false, verified: true }, "var(--background-color-20)"],
   ])("colours the page of a user with claims %j with %s", async (claims, colour) => {
-    const service = new AuthenticationService(identityWith(claims));
+    const service = new AuthenticationService(fixedIdentity({ claims }));
     await act(() => service.ready);
     renderKit(
       <AuthenticationServiceContext.Provider value={service}>
@@ -96,10 +66,9 @@ describe("PageContainer", () => {
   });
 
   it("goes back one page with its back button", async () => {
-    ({ navigator } = await renderWithNavigator(() => <p>first</p>, {
+    const { navigator: nav } = await pages.open(() => <p>first</p>, {
       others: { "/faq": () => <PageContainer providers={[]} body={<p>second</p>} /> },
-    }));
-    const nav = navigator!;
+    });
     await act(async () => {
       void nav.push("/faq");
       await nav.settled();

@@ -8,6 +8,7 @@ import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { GameMode } from "@ui/common/widgets/game-mode-box/game-mode";
 import { PageContainer } from "@ui/common/widgets/page-container/page-container";
+import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 import { UserProgress } from "@ui/common/widgets/user-progress/user-progress";
 import type { CSSProperties, ReactNode } from "react";
 import styles from "./result-page.module.css";
@@ -44,7 +45,7 @@ export function ResultPage({
       title={<AppLogo width={h(8)} />}
       actions={[<GameMode key="mode" boxed />]}
       body={
-        <main data-page={page} className={styles.body} style={bodyStyle}>
+        <main data-page={page} className={layout.scrollingColumn} style={bodyStyle}>
           <UserProgress showDetails={false} />
           <AppContainer
             bordered

@@ -12,6 +12,7 @@ import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
 import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-view";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { PageContainer } from "@ui/common/widgets/page-container/page-container";
+import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 import styles from "./account-created-page.module.css";
 
 /** The end of the onboarding: the account is ready, and "confirm" leads home. */
@@ -47,7 +48,7 @@ export function AccountCreatedPage() {
               <div className={styles.card}>
                 <AppPhoto url="assets/images/success.svg" radius={0} width={w(40)} />
                 {AppSize.m}
-                <h1 className={styles.heading} style={{ width: w(60) }}>
+                <h1 className={layout.plainHeading} style={{ width: w(60) }}>
                   <AppText
                     text="accountCreatedSuccessfully"
                     fontSize={30}

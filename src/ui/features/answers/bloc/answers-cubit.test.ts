@@ -7,20 +7,17 @@ import { StageDetailModel } from "@core/data/repositories/lists/stages/models/st
 import { AnswerType } from "@core/enums/answer-type";
 import { QuestionType } from "@core/enums/question-type";
 import { connectionErrorText } from "@core/network/exceptions";
-import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { contractTests } from "@test/contract-harness";
+import { beforeAll, describe, expect, it } from "vitest";
 import { AnswersCubit } from "./answers-cubit";
 import type { AnswersState } from "./answers-state";
 
-let harness: ContractHarness;
 let repository: AnswersRepository;
 
+const harness = contractTests("review");
 beforeAll(async () => {
-  harness = await startContract();
-  repository = new AnswersRepository(harness.client((await newAccount("review")).idToken));
+  repository = new AnswersRepository(harness.accountClient);
 });
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
 
 const item = (type: number, question: unknown, isCorrect = true) => ({
   order: 1,

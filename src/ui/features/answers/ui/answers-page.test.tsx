@@ -2,38 +2,24 @@
 import { AnswersRepository } from "@core/data/repositories/answers/answers-repository";
 import { AnswersRequest } from "@core/data/repositories/answers/models/answers-request";
 import { StageDetailModel } from "@core/data/repositories/lists/stages/models/stage-detail-model";
-import type { UserProfileRepository } from "@core/data/repositories/profile/user-profile/user-profile-repository";
 import { AppServiceLocator } from "@core/di/app-service-locator";
 import { AnswerType } from "@core/enums/answer-type";
 import { WebServices } from "@core/network/web-services";
-import { renderWithNavigator, switchLanguage } from "@test/kit-test-utils";
-import { type PageHarness, startPageHarness } from "@test/page-harness";
+import { pushPages, withAppSettings } from "@test/kit-test-utils";
+import { pageTests } from "@test/page-harness";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AppSettings } from "@ui/common/app-settings/app-settings";
 import type { Navigator } from "@ui/common/routing/navigator";
-import { AppSettingsContext } from "@ui/common/state/app-state-context";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { AnswersPage } from "./answers-page";
 
-let harness: PageHarness;
-let navigator: Navigator | null = null;
+const page = pageTests();
 
-beforeAll(async () => {
-  harness = await startPageHarness();
+beforeAll(() => {
   AppServiceLocator.registerFactory(
     AnswersRepository,
     () => new AnswersRepository(AppServiceLocator.resolve(WebServices)),
   );
-});
-afterAll(() => harness.close());
-beforeEach(async () => {
-  await harness.reset();
-  await switchLanguage("en");
-});
-afterEach(() => {
-  navigator?.dispose();
-  navigator = null;
 });
 
 const stage = new StageDetailModel({ order: 2, subjectName: "Science", photo: "" });
@@ -57,27 +43,17 @@ async function openReview(
   reply: { status?: number; body: unknown },
 ): Promise<Navigator> {
   const address = request.type === AnswerType.quiz ? "Quizzes" : "Exams";
-  await harness.standIn.script({ path: `/v1.0/consumer/${address}/${request.id}/Answers`, ...reply });
-  const view = await renderWithNavigator(() => <p>stage map</p>, {
+  await page.harness.standIn.script({ path: `/v1.0/consumer/${address}/${request.id}/Answers`, ...reply });
+  const { navigator } = await page.open(() => <p>stage map</p>, {
     others: {
       "/quizDetails": () => <p>quiz details</p>,
       "/quizComplete": () => <p>quiz result</p>,
-      "/answers": () => (
-        <AppSettingsContext.Provider value={new AppSettings({} as UserProfileRepository)}>
-          <AnswersPage args={request} />
-        </AppSettingsContext.Provider>
-      ),
+      "/answers": () => withAppSettings(<AnswersPage args={request} />),
     },
   });
-  navigator = view.navigator;
-  await act(async () => {
-    for (const path of ["/quizDetails", "/quizComplete", "/answers"]) void view.navigator.push(path);
-    await view.navigator.settled();
-  });
-  return view.navigator;
+  await pushPages(navigator, "/quizDetails", "/quizComplete", "/answers");
+  return navigator;
 }
-
-const paths = (nav: Navigator) => nav.entries.map((item) => item.path);
 const quizReview = () => new AnswersRequest("q-1", AnswerType.quiz, { stageDetails: stage });
 
 describe("AnswersPage", () => {
@@ -107,7 +83,7 @@ describe("AnswersPage", () => {
     const nav = await openReview(quizReview(), { body: { content: review } });
     await userEvent.click(await screen.findByRole("button", { name: button }));
     await act(() => nav.settled());
-    expect(paths(nav)).toEqual(stack);
+    expect(page.stack()).toEqual(stack);
   });
 
   it("offers an exam review the way back to the exam choice, two pages down", async () => {
@@ -116,7 +92,7 @@ describe("AnswersPage", () => {
     expect(screen.queryByRole("button", { name: "Stages Map" })).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "Select another exam" }));
     await act(() => nav.settled());
-    expect(paths(nav)).toEqual(["/", "/quizDetails"]);
+    expect(page.stack()).toEqual(["/", "/quizDetails"]);
   });
 
   it.each([

@@ -23,6 +23,7 @@ import { GameMode } from "@ui/common/widgets/game-mode-box/game-mode";
 import { InfoCard } from "@ui/common/widgets/info-card/info-card";
 import { AppListBuilder } from "@ui/common/widgets/list-builders/list-builders";
 import { PageContainer } from "@ui/common/widgets/page-container/page-container";
+import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 import { StagesMapTile } from "@ui/common/widgets/stages-map-tile/stages-map-tile";
 import { UserProgress } from "@ui/common/widgets/user-progress/user-progress";
 import { AnswersCubit } from "../bloc/answers-cubit";
@@ -46,7 +47,7 @@ export function AnswersPage({ args }: RouteComponentProps<AnswersRequest>) {
       title={<AppLogo width={h(8)} />}
       actions={[<GameMode key="mode" boxed />]}
       body={
-        <main data-page="answers" className={styles.body}>
+        <main data-page="answers" className={layout.scrollingColumn}>
           <UserProgress showDetails={false} />
           {loaded && <MyScore state={state} />}
           <PageStorageScope>

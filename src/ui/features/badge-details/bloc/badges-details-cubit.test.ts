@@ -3,21 +3,17 @@ import "@test/node-storage";
 import { ContentStatus } from "@core/constants/ui-status";
 import { BadgesRepository } from "@core/data/repositories/lists/badges/badges-repository";
 import { BadgeModel } from "@core/data/repositories/lists/badges/models/badge-model";
-import type { RunningStandIn } from "@server/start";
-import { settledState as done, resetStandIn, startStandInClient } from "@test/stand-in-client";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { contractTests } from "@test/contract-harness";
+import { settledState as done } from "@test/stand-in-client";
+import { beforeAll, describe, expect, it } from "vitest";
 import { BadgesDetailsCubit } from "./badges-details-cubit";
 
-let standIn: RunningStandIn;
 let repository: BadgesRepository;
 
-beforeAll(async () => {
-  const started = await startStandInClient("badge-details");
-  standIn = started.standIn;
-  repository = new BadgesRepository(started.client);
+const harness = contractTests("badge-details");
+beforeAll(() => {
+  repository = new BadgesRepository(harness.accountClient);
 });
-afterAll(() => standIn.close());
-beforeEach(() => resetStandIn(standIn));
 
 describe("BadgesDetailsCubit", () => {
   it("fetches the badge by its id, encoded as one path segment", async () => {
@@ -25,7 +21,7 @@ describe("BadgesDetailsCubit", () => {
     expect(state.badge.description).not.toBe("");
     const odd = await done(new BadgesDetailsCubit("a/b c", repository));
     expect(odd.uiStatus.status).toBe(ContentStatus.failure);
-    expect(standIn.ctx.log.entries().map((entry) => entry.path)).toEqual([
+    expect(harness.standIn.ctx.log.entries().map((entry) => entry.path)).toEqual([
       "/v1.0/consumer/Badges/badge-welcome",
       "/v1.0/consumer/Badges/a%2Fb%20c",
     ]);
@@ -43,7 +39,7 @@ describe("BadgesDetailsCubit", () => {
       ContentStatus.failure,
     ],
   ])("shows the empty badge's description after %s", async (_, script, status) => {
-    standIn.ctx.scripts.add(script);
+    harness.standIn.ctx.scripts.add(script);
     const state = await done(new BadgesDetailsCubit("b7", repository));
     expect(state.uiStatus.status).toBe(status);
     expect(state.badge.description).toBe("");
@@ -53,6 +49,6 @@ describe("BadgesDetailsCubit", () => {
   it("sends nothing for an empty id", async () => {
     const state = await done(new BadgesDetailsCubit("", repository));
     expect(state.uiStatus.status).toBe(ContentStatus.failure);
-    expect(standIn.ctx.log.entries()).toEqual([]);
+    expect(harness.standIn.ctx.log.entries()).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
 import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-view";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { PageContainer } from "@ui/common/widgets/page-container/page-container";
+import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 import { UserProgress } from "@ui/common/widgets/user-progress/user-progress";
 import { BadgesDetailsCubit } from "../bloc/badges-details-cubit";
 import styles from "./badge-details-page.module.css";
@@ -47,7 +48,7 @@ export function BadgeDetailsPage() {
               style={{ boxSizing: "border-box" }}
             >
               <div className={styles.card} data-achieved={badge.achieved}>
-                <h1 className={styles.title}>
+                <h1 className={layout.plainHeading}>
                   <AppText
                     text="quizMaster"
                     fontSize={18}
@@ -76,7 +77,7 @@ export function BadgeDetailsPage() {
                       plain
                     />
                   </span>
-                  <h2 className={styles.title}>
+                  <h2 className={layout.plainHeading}>
                     <AppText
                       text="unlocks"
                       fontSize={15}

@@ -2,32 +2,32 @@
 import "@test/node-storage";
 import { ContentStatus } from "@core/constants/ui-status";
 import { BadgesRepository } from "@core/data/repositories/lists/badges/badges-repository";
-import type { RunningStandIn } from "@server/start";
-import { settledState as done, resetStandIn, startStandInClient } from "@test/stand-in-client";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { contractTests } from "@test/contract-harness";
+import { settledState as done } from "@test/stand-in-client";
+import { beforeAll, describe, expect, it } from "vitest";
 import { BadgesCubit } from "./badges-cubit";
 
-let standIn: RunningStandIn;
 let repository: BadgesRepository;
 
-beforeAll(async () => {
-  const started = await startStandInClient("badges");
-  standIn = started.standIn;
-  repository = new BadgesRepository(started.client);
+const harness = contractTests("badges");
+beforeAll(() => {
+  repository = new BadgesRepository(harness.accountClient);
 });
-afterAll(() => standIn.close());
-beforeEach(() => resetStandIn(standIn));
 
 describe("BadgesCubit", () => {
   it("loads every badge once, achieved or not", async () => {
     const state = await done(new BadgesCubit(repository));
     expect(state.uiStatus.status).toBe(ContentStatus.success);
     expect(state.badges.length).toBeGreaterThan(5);
-    expect(standIn.ctx.log.entries({ path: "/v1.0/consumer/Badges/" })).toHaveLength(1);
+    expect(harness.standIn.ctx.log.entries({ path: "/v1.0/consumer/Badges/" })).toHaveLength(1);
   });
 
   it("leaves the grid empty with the failure's text when the request fails", async () => {
-    standIn.ctx.scripts.add({ path: "/v1.0/consumer/Badges/", status: 500, body: { message: "down" } });
+    harness.standIn.ctx.scripts.add({
+      path: "/v1.0/consumer/Badges/",
+      status: 500,
+      body: { message: "down" },
+    });
     const state = await done(new BadgesCubit(repository));
     expect([state.badges, state.uiStatus.status, state.uiStatus.message]).toEqual([
       [],

@@ -10,6 +10,7 @@ import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
 import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-view";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { PageContainer } from "@ui/common/widgets/page-container/page-container";
+import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 import { UserProgress } from "@ui/common/widgets/user-progress/user-progress";
 import { BadgesCubit } from "../bloc/badges-cubit";
 import styles from "./badges-page.module.css";
@@ -63,7 +64,7 @@ export function BadgesPage() {
             >
               <div className={styles.header}>
                 <AppPhoto url="assets/images/badges.svg" radius={0} width={32} height={32} />
-                <h1 className={styles.title}>
+                <h1 className={layout.plainHeading}>
                   <AppText text="badges" fontSize={22} fontFamily={titleFont} plain />
                 </h1>
               </div>

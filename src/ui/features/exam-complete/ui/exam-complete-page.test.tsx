@@ -1,26 +1,17 @@
 import { AnswersRequest } from "@core/data/repositories/answers/models/answers-request";
 import { ExamCompleteModel } from "@core/data/repositories/exams/models/exam-complete";
-import type { UserProfileRepository } from "@core/data/repositories/profile/user-profile/user-profile-repository";
 import { AnswerType } from "@core/enums/answer-type";
 import { ExamType } from "@core/enums/exam-type";
-import { renderWithNavigator, switchLanguage } from "@test/kit-test-utils";
+import { navigatorTests, pushPages, withAppSettings } from "@test/kit-test-utils";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AppSettings } from "@ui/common/app-settings/app-settings";
 import type { Navigator } from "@ui/common/routing/navigator";
 import { useCurrentEntry } from "@ui/common/routing/navigator-view";
-import { AppSettingsContext } from "@ui/common/state/app-state-context";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ExamCompletePage } from "./exam-complete-page";
 
-let navigator: Navigator | null = null;
+const pages = navigatorTests();
 let reviewRequest: unknown;
-
-beforeEach(() => switchLanguage("en"));
-afterEach(() => {
-  navigator?.dispose();
-  navigator = null;
-});
 
 function Review() {
   reviewRequest = useCurrentEntry().args;
@@ -28,21 +19,13 @@ function Review() {
 }
 
 async function openResult(model: ExamCompleteModel): Promise<Navigator> {
-  const view = await renderWithNavigator(() => <p>exam choice</p>, {
+  const view = await pages.open(() => <p>exam choice</p>, {
     others: {
-      "/examComplete": () => (
-        <AppSettingsContext.Provider value={new AppSettings({} as UserProfileRepository)}>
-          <ExamCompletePage args={model} />
-        </AppSettingsContext.Provider>
-      ),
+      "/examComplete": () => withAppSettings(<ExamCompletePage args={model} />),
       "/answers": () => <Review />,
     },
   });
-  navigator = view.navigator;
-  await act(async () => {
-    void view.navigator.push("/examComplete");
-    await view.navigator.settled();
-  });
+  await pushPages(view.navigator, "/examComplete");
   return view.navigator;
 }
 

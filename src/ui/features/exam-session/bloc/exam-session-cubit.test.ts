@@ -6,21 +6,18 @@ import { ExamType } from "@core/enums/exam-type";
 import { QuestionType } from "@core/enums/question-type";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { connectionErrorText } from "@core/network/exceptions";
-import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { contractTests } from "@test/contract-harness";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ExamSessionCubit } from "./exam-session-cubit";
 import type { ExamSessionState } from "./exam-session-state";
 
-let harness: ContractHarness;
 let repository: ExamSessionRepository;
 
+const harness = contractTests("exam");
 beforeAll(async () => {
-  harness = await startContract();
-  repository = new ExamSessionRepository(harness.client((await newAccount("exam")).idToken));
+  repository = new ExamSessionRepository(harness.accountClient);
 });
-afterAll(() => harness.close());
 beforeEach(async () => {
-  harness.reset();
   await SharedPrefHelper.setText("gradeId", "g7");
 });
 

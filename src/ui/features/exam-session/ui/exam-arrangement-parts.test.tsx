@@ -4,29 +4,23 @@ import { ExamSessionRepository } from "@core/data/repositories/exams/exam-sessio
 import { AppServiceLocator } from "@core/di/app-service-locator";
 import { ExamType } from "@core/enums/exam-type";
 import { WebServices } from "@core/network/web-services";
-import { renderKit, switchLanguage } from "@test/kit-test-utils";
-import { type PageHarness, startPageHarness } from "@test/page-harness";
+import { renderKit } from "@test/kit-test-utils";
+import { pageTests } from "@test/page-harness";
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { ExamSessionCubit } from "../bloc/exam-session-cubit";
 import { ConnectWords, FillBlankWords } from "./exam-arrangement-parts";
 import { ExamSessionContext } from "./exam-session-context";
 
-let harness: PageHarness;
+const page = pageTests();
 
-beforeAll(async () => {
-  harness = await startPageHarness();
+beforeAll(() => {
   AppServiceLocator.registerFactory(
     ExamSessionRepository,
     () => new ExamSessionRepository(AppServiceLocator.resolve(WebServices)),
   );
-});
-afterAll(() => harness.close());
-beforeEach(async () => {
-  await harness.reset();
-  await switchLanguage("en");
 });
 
 const paper = [
@@ -47,7 +41,7 @@ const paper = [
 ];
 
 async function session(): Promise<ExamSessionCubit> {
-  await harness.standIn.script({
+  await page.harness.standIn.script({
     method: "POST",
     path: "/v1.0/consumer/Exams/",
     body: { content: { examId: "S1", sessionId: "S1", questions: paper } },

@@ -2,18 +2,13 @@
 import "@test/node-storage";
 import { ContentStatus } from "@core/constants/ui-status";
 import { FaqsRepository } from "@core/data/repositories/contents/faq/faqs-repository";
-import { type ContractHarness, startContract } from "@test/contract-harness";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { contractTests } from "@test/contract-harness";
+import { describe, expect, it } from "vitest";
 import { FaqCubit } from "./faq-cubit";
 
 const faqPath = "/v1.0/public/Contents/FAQ";
-let harness: ContractHarness;
 
-beforeAll(async () => {
-  harness = await startContract();
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
+const harness = contractTests();
 
 describe("FaqCubit", () => {
   it("keeps the entries in the server's order", async () => {

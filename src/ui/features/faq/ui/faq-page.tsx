@@ -9,6 +9,7 @@ import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { ExpansionContainer } from "@ui/common/widgets/expansion-container/expansion-container";
 import { AppListBuilder } from "@ui/common/widgets/list-builders/list-builders";
 import { PageContainer } from "@ui/common/widgets/page-container/page-container";
+import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 import { Search } from "lucide-react";
 import { FaqCubit } from "../bloc/faq-cubit";
 import styles from "./faq-page.module.css";
@@ -26,9 +27,9 @@ export function FAQPage() {
       providers={[]}
       actions={[<AppLogo key="logo" width={w(14)} />]}
       body={
-        <div className={styles.scroll}>
-          <main data-page="faq" className={styles.column} style={{ paddingInline: wUnits(5) }}>
-            <h1 className={styles.title}>
+        <div className={layout.scroll}>
+          <main data-page="faq" className={layout.column} style={{ paddingInline: wUnits(5) }}>
+            <h1 className={layout.plainHeading}>
               <AppText text="faq" fontFamily={titleFont} fontSize={20} fontWeight={700} />
             </h1>
             {/* The search is shown as designed; it filters nothing yet. */}

@@ -3,19 +3,14 @@ import "@test/node-storage";
 import { ContentStatus, UIStatus } from "@core/constants/ui-status";
 import { ForgotPasswordRepository } from "@core/data/repositories/account/forgot-password-repository";
 import { messages } from "@server/messages";
-import { type ContractHarness, startContract } from "@test/contract-harness";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { contractTests } from "@test/contract-harness";
+import { describe, expect, it } from "vitest";
 import { ForgotPasswordCubit } from "./forgot-password-cubit";
 import { ForgotPasswordState } from "./forgot-password-state";
 
 const path = "/v1.0/consumer/Login/forgot-password";
-let harness: ContractHarness;
 
-beforeAll(async () => {
-  harness = await startContract();
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
+const harness = contractTests();
 
 /** A cubit with the address typed, recording the statuses that follow. */
 function newCubit(email = "") {

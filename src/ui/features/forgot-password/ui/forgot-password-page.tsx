@@ -13,8 +13,8 @@ import { SuccessDialog } from "@ui/common/widgets/dialogs/message-dialogs";
 import { listenToStatus } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
+import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 import { ForgotPasswordCubit } from "../bloc/forgot-password-cubit";
-import styles from "./forgot-password-page.module.css";
 
 const ForgotPasswordCubitContext = createCubitContext<ForgotPasswordCubit>("ForgotPasswordCubit");
 
@@ -31,7 +31,7 @@ export function ForgotPasswordPage() {
       providers={[provide(ForgotPasswordCubitContext, cubit)]}
       listeners={[listenToStatus(cubit, { showDialog }, onSuccess, "forgotPassword")]}
       layers={[
-        <div key="logo" className={styles.logo} style={{ top: hUnits(5) }}>
+        <div key="logo" className={layout.accountLogo} style={{ top: hUnits(5) }}>
           <AppLogo padding={10} />
         </div>,
       ]}
@@ -46,9 +46,13 @@ function ForgotPasswordBody() {
   const cubit = useProvidedCubit(ForgotPasswordCubitContext);
   const { titleFont } = useLanguageInfo();
   return (
-    <div className={styles.scroll}>
-      <main data-page="forgotPassword" className={styles.column} style={{ paddingInline: wUnits(5) }}>
-        <h1 className={styles.title}>
+    <div className={layout.scrollClipped}>
+      <main
+        data-page="forgotPassword"
+        className={layout.accountCentredColumn}
+        style={{ paddingInline: wUnits(5) }}
+      >
+        <h1 className={layout.plainHeading}>
           <AppText text="forgotPassword" fontFamily={titleFont} fontSize={25} textAlign="center" centered />
         </h1>
         {AppSize.m}

@@ -2,17 +2,12 @@
 import "@test/node-storage";
 import { ContentStatus } from "@core/constants/ui-status";
 import { GradesRepository } from "@core/data/repositories/lists/grades/grades-repository";
-import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { contractTests, newAccount } from "@test/contract-harness";
+import { describe, expect, it } from "vitest";
 import { GradesCubit } from "./grades-cubit";
 import type { GradesState } from "./grades-state";
 
-let harness: ContractHarness;
-
-beforeAll(async () => {
-  harness = await startContract();
-});
-afterAll(() => harness.close());
+const harness = contractTests();
 
 function settledState(cubit: GradesCubit): Promise<GradesState> {
   return new Promise((resolve) => {

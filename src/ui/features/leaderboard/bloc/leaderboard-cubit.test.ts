@@ -4,38 +4,31 @@ import { ContentStatus } from "@core/constants/ui-status";
 import { LeaderboardRepository } from "@core/data/repositories/leaderboard/leaderboard-repository";
 import { LeaderboardModel } from "@core/data/repositories/leaderboard/models/leaderboard-model";
 import { SubjectsRepository } from "@core/data/repositories/lists/subjects/subjects-repository";
-import type { WebServices } from "@core/network/web-services";
-import type { RunningStandIn } from "@server/start";
-import { patience, resetStandIn, startStandInClient } from "@test/stand-in-client";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { contractTests } from "@test/contract-harness";
+import { patience } from "@test/stand-in-client";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { LeaderboardCubit } from "./leaderboard-cubit";
 import { LeaderboardState } from "./leaderboard-state";
 
 const boardPath = "/v1.0/consumer/LeaderBoard";
 const subjectsPath = "/v1.0/consumer/Subjects/";
-let standIn: RunningStandIn;
-let client: WebServices;
 const cubits: LeaderboardCubit[] = [];
 
-beforeAll(async () => {
-  ({ standIn, client } = await startStandInClient("leaderboard"));
-});
-afterAll(() => standIn.close());
-beforeEach(() => resetStandIn(standIn));
+const harness = contractTests("leaderboard");
 afterEach(() => {
   for (const cubit of cubits.splice(0)) cubit.close();
 });
 
 function newCubit(): LeaderboardCubit {
   const cubit = new LeaderboardCubit({
-    leaderboard: new LeaderboardRepository(client),
-    subjects: new SubjectsRepository(client),
+    leaderboard: new LeaderboardRepository(harness.accountClient),
+    subjects: new SubjectsRepository(harness.accountClient),
   });
   cubits.push(cubit);
   return cubit;
 }
 
-const queries = () => standIn.ctx.log.entries({ path: boardPath }).map((entry) => entry.query);
+const queries = () => harness.standIn.ctx.log.entries({ path: boardPath }).map((entry) => entry.query);
 
 function rows(count: number, prefix: string) {
   return Array.from({ length: count }, (_, i) => ({
@@ -46,7 +39,10 @@ function rows(count: number, prefix: string) {
 }
 
 async function settled(cubit: LeaderboardCubit, count: number): Promise<void> {
-  await vi.waitFor(() => expect(standIn.ctx.log.entries({ path: boardPath })).toHaveLength(count), patience);
+  await vi.waitFor(
+    () => expect(harness.standIn.ctx.log.entries({ path: boardPath })).toHaveLength(count),
+    patience,
+  );
   await vi.waitFor(() => expect(cubit.state.uiStatus.status).not.toBe(ContentStatus.loading), patience);
 }
 
@@ -63,7 +59,7 @@ describe("LeaderboardCubit", () => {
     await settled(cubit, 1);
     await vi.waitFor(() => expect(cubit.state.subjectsUiStatus.status).toBe(ContentStatus.success), patience);
     expect(queries()).toEqual(["SubjectId=&UsersScope=0&TimeScope=0"]);
-    expect(standIn.ctx.log.entries({ path: subjectsPath }).map((entry) => entry.query)).toEqual([
+    expect(harness.standIn.ctx.log.entries({ path: subjectsPath }).map((entry) => entry.query)).toEqual([
       "Filter=0&GradeId=",
     ]);
     expect(cubit.state.subjects[0]).toMatchObject({ id: "", name: "allSubjects" });
@@ -93,12 +89,12 @@ describe("LeaderboardCubit", () => {
   });
 
   it("shows the latest pick's reply when an earlier, slower one comes back after it", async () => {
-    standIn.ctx.scripts.add({
+    harness.standIn.ctx.scripts.add({
       path: `${boardPath}?SubjectId=&UsersScope=0&TimeScope=0`,
       delayMs: 400,
       body: { content: rows(5, "global") },
     });
-    standIn.ctx.scripts.add({
+    harness.standIn.ctx.scripts.add({
       path: `${boardPath}?SubjectId=&UsersScope=1&TimeScope=0`,
       body: { content: rows(4, "local") },
     });
@@ -120,7 +116,7 @@ describe("LeaderboardCubit", () => {
   });
 
   it("ends the skeleton on a failed ranking: failure status, an empty podium and list, until the next pick", async () => {
-    standIn.ctx.scripts.add({ path: boardPath, status: 500, body: { message: "down" }, times: 1 });
+    harness.standIn.ctx.scripts.add({ path: boardPath, status: 500, body: { message: "down" }, times: 1 });
     const cubit = newCubit();
     await settled(cubit, 1);
     expect(cubit.state.uiStatus).toMatchObject({ status: ContentStatus.failure, message: "down" });
@@ -132,7 +128,7 @@ describe("LeaderboardCubit", () => {
   });
 
   it("keeps the subject picker empty when the subjects fail, and still ranks all subjects", async () => {
-    standIn.ctx.scripts.add({ path: subjectsPath, status: 400, body: { message: "no subjects" } });
+    harness.standIn.ctx.scripts.add({ path: subjectsPath, status: 400, body: { message: "no subjects" } });
     const cubit = newCubit();
     await settled(cubit, 1);
     await vi.waitFor(() => expect(cubit.state.subjectsUiStatus.status).toBe(ContentStatus.failure), patience);

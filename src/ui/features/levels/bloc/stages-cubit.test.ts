@@ -2,27 +2,18 @@
 import "@test/node-storage";
 import { ContentStatus } from "@core/constants/ui-status";
 import { StagesRepository } from "@core/data/repositories/lists/stages/stages-repository";
-import type { WebServices } from "@core/network/web-services";
-import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
+import { contractTests } from "@test/contract-harness";
 import type { Navigation } from "@ui/common/routing/navigation";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { zigZagInsets } from "../ui/levels-page";
 import { placeholderStage, StagesCubit } from "./stages-cubit";
 
-let harness: ContractHarness;
-let client: WebServices;
-
-beforeAll(async () => {
-  harness = await startContract();
-  client = harness.client((await newAccount("stages")).idToken);
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
+const harness = contractTests("stages");
 
 const path = "/v1.0/consumer/Stages/";
 
 async function loaded(args: { gradeId: string | null; subjectId: string }) {
-  const cubit = new StagesCubit(args, new StagesRepository(client));
+  const cubit = new StagesCubit(args, new StagesRepository(harness.accountClient));
   await new Promise<void>((done) => {
     const stop = cubit.subscribe((state) => {
       if (
@@ -45,7 +36,10 @@ function recorder() {
 
 describe("StagesCubit", () => {
   it("shows ten placeholders at once while the map loads, in the grade the server picks when none was chosen", async () => {
-    const cubit = new StagesCubit({ gradeId: null, subjectId: "subject-math" }, new StagesRepository(client));
+    const cubit = new StagesCubit(
+      { gradeId: null, subjectId: "subject-math" },
+      new StagesRepository(harness.accountClient),
+    );
     expect(cubit.state.uiStatus.status).toBe(ContentStatus.loading);
     expect(cubit.state.stages).toEqual(Array.from({ length: 10 }, () => placeholderStage));
     await new Promise<void>((done) => {

@@ -4,19 +4,13 @@ import { ContentStatus, UIStatus } from "@core/constants/ui-status";
 import { LoginRepository } from "@core/data/repositories/account/login-repository";
 import type { LocalAccount } from "@platform/provider-sign-in/local-accounts";
 import { messages } from "@server/messages";
-import { type SignInHarness, startSignInHarness, statusChanges } from "@test/sign-in-harness";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { signInTests, statusChanges } from "@test/sign-in-harness";
+import { describe, expect, it } from "vitest";
 import { LoginCubit } from "./login-cubit";
 import { LoginState } from "./login-state";
 
 const partnerPath = "/v1.0/consumer/Login/";
-let harness: SignInHarness;
-
-beforeAll(async () => {
-  harness = await startSignInHarness();
-});
-afterAll(() => harness.close());
-afterEach(() => harness.reset());
+const harness = signInTests();
 
 /** A cubit whose Google and Facebook sign-ins choose `account` (none: the user closes the chooser). */
 function newCubit(account: LocalAccount | null = null) {

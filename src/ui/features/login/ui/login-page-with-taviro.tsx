@@ -12,9 +12,9 @@ import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
 import { listenToStatus } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
+import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 // The partner sign-in shares the sign-in page's state holder, with a new instance of its own.
 import { LoginCubit } from "../bloc/login-cubit";
-import styles from "./login-page-with-taviro.module.css";
 
 const PartnerCubitContext = createCubitContext<LoginCubit>("LoginCubit");
 
@@ -36,7 +36,7 @@ export function LoginPageWithTaviro() {
       providers={[provide(PartnerCubitContext, cubit)]}
       listeners={[listenToStatus(cubit, { showDialog }, onSuccess, "signInWithTaviro")]}
       layers={[
-        <div key="logo" className={styles.logo} style={{ top: hUnits(4) }}>
+        <div key="logo" className={layout.accountLogo} style={{ top: hUnits(4) }}>
           <AppLogo svgPath="assets/images/tavirot.svg" padding={w(10)} />
         </div>,
       ]}
@@ -50,13 +50,13 @@ export default LoginPageWithTaviro;
 function PartnerBody() {
   const { titleFont } = useLanguageInfo();
   return (
-    <div className={styles.scroll}>
+    <div className={layout.scrollClipped}>
       <main
         data-page="loginWithTaviro"
-        className={styles.column}
+        className={layout.accountColumn}
         style={{ paddingBlock: hUnits(13), paddingInline: wUnits(5) }}
       >
-        <h1 className={styles.title}>
+        <h1 className={layout.plainHeading}>
           <AppText text="signInWithTaviro" fontFamily={titleFont} fontSize={30} textAlign="center" centered />
         </h1>
         {AppSize.s}
@@ -69,7 +69,7 @@ function PartnerBody() {
 // "Email", "Password" and "Sign In" are no keys of the table: they read so in both languages.
 function PartnerForm() {
   return (
-    <div className={styles.form}>
+    <div className={layout.accountForm}>
       <EmailField />
       {AppSize.s}
       <PasswordField />

@@ -17,6 +17,7 @@ import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
 import { listenToStatus } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
+import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 import { useRef } from "react";
 import { LoginCubit } from "../bloc/login-cubit";
 import styles from "./login-page.module.css";
@@ -61,8 +62,8 @@ function LoginBody() {
   const colors = useThemeColors();
   const { titleFont, textFont } = useLanguageInfo();
   return (
-    <main data-page="login" className={styles.column} style={{ paddingInline: wUnits(5) }}>
-      <h1 className={styles.title}>
+    <main data-page="login" className={layout.accountCentredColumn} style={{ paddingInline: wUnits(5) }}>
+      <h1 className={layout.plainHeading}>
         <AppText text="signIn" fontFamily={titleFont} fontSize={30} textAlign="center" centered />
       </h1>
       {AppSize.s}
@@ -121,7 +122,7 @@ function Form() {
   const navigation = useNavigation();
   const prepareSignIn = usePrepareSignIn();
   return (
-    <div className={styles.form}>
+    <div className={layout.accountForm}>
       <AppTextField
         title="email"
         hint=""
@@ -174,10 +175,10 @@ function EasyLoginSection() {
   const navigation = useNavigation();
   const loading = useCubitSelect(cubit, (state) => state.uiStatus.status === ContentStatus.loading);
   return (
-    <div className={styles.easy}>
+    <div className={layout.otherSignIns}>
       <AppText text="orContinueWith" fontSize={14} />
       {AppSize.xsV}
-      <div className={styles.easyRow}>
+      <div className={layout.otherSignInsRow}>
         <EasyLoginButton
           title="taviro"
           picture="assets/images/tavirot.svg"

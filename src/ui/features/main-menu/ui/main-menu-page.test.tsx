@@ -1,13 +1,13 @@
 import { UserProfileRepository } from "@core/data/repositories/profile/user-profile/user-profile-repository";
 import { AppServiceLocator } from "@core/di/app-service-locator";
-import { AuthenticationService, type IdentityAuth } from "@core/firebase/authentication-service";
+import { AuthenticationService } from "@core/firebase/authentication-service";
 import { connectionErrorText } from "@core/network/exceptions";
+import { fixedIdentity } from "@test/fixed-identity";
 import { KitFrame, pressBack, switchLanguage } from "@test/kit-test-utils";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Navigator } from "@ui/common/routing/navigator";
 import { NavigatorView } from "@ui/common/routing/navigator-view";
-import type { User } from "firebase/auth";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MainMenuPage } from "./main-menu-page";
 
@@ -21,18 +21,10 @@ let signOuts = 0;
 
 /** The container's sign-in service, over an identity SDK whose sign-out succeeds or fails. */
 function useIdentity(signOut: () => Promise<void>): void {
-  const auth: IdentityAuth = {
-    currentUser: null,
-    onIdTokenChanged: ((listener: (u: User | null) => void) => {
-      listener(null);
-      return () => {};
-    }) as IdentityAuth["onIdTokenChanged"],
-    signOut: () => {
-      signOuts += 1;
-      return signOut();
-    },
-    authStateReady: async () => {},
-  };
+  const auth = fixedIdentity(null, () => {
+    signOuts += 1;
+    return signOut();
+  });
   AppServiceLocator.registerLazySingleton(AuthenticationService, () => new AuthenticationService(auth));
 }
 

@@ -2,18 +2,13 @@
 import "@test/node-storage";
 import { ContentStatus } from "@core/constants/ui-status";
 import { NotificationsRepository } from "@core/data/repositories/notifications/notifications-repository";
-import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { contractTests, newAccount } from "@test/contract-harness";
+import { describe, expect, it } from "vitest";
 import { NotificationsCubit, placeholderCount } from "./notifications-cubit";
 
 const listPath = "/v1.0/consumer/Notifications/";
-let harness: ContractHarness;
 
-beforeAll(async () => {
-  harness = await startContract();
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
+const harness = contractTests();
 
 const item = (id: number, isRead = false) => ({
   id,

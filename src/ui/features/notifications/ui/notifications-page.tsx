@@ -20,6 +20,7 @@ import { loadingStatusReaction } from "@ui/common/widgets/dialogs/loading-status
 import { EmptyBox } from "@ui/common/widgets/empty-box/empty-box";
 import { ExpansionContainer } from "@ui/common/widgets/expansion-container/expansion-container";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
+import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 import { EllipsisVertical, MessageSquareText, Trash2 } from "lucide-react";
 import { type PointerEvent, useMemo, useRef, useState } from "react";
 import { NotificationsCubit } from "../bloc/notifications-cubit";
@@ -82,7 +83,7 @@ function NotificationsList() {
   const status = useCubitSelect(cubit, (state) => state.uiStatus.status);
   const loaded = status === ContentStatus.success;
   return (
-    <div className={styles.scroll}>
+    <div className={layout.scrollClipped}>
       <main data-page="notifications">
         {notifications.length === 0 ? (
           <div className={styles.empty}>

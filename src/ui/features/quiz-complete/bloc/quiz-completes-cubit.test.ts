@@ -5,12 +5,11 @@ import { StageDetailModel } from "@core/data/repositories/lists/stages/models/st
 import { QuizCompleteModel } from "@core/data/repositories/quiz/models/quiz-complete-response";
 import { QuizDetailsModel } from "@core/data/repositories/quiz/models/quiz-details-response";
 import { QuizDetailsRepository } from "@core/data/repositories/quiz/quiz-details-repository";
-import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { contractTests } from "@test/contract-harness";
+import { beforeAll, describe, expect, it } from "vitest";
 import { QuizCompletesCubit } from "./quiz-completes-cubit";
 import type { QuizCompletesState } from "./quiz-completes-state";
 
-let harness: ContractHarness;
 let repository: QuizDetailsRepository;
 const path = "/v1.0/consumer/Quizzes/q-7/Results";
 const args = {
@@ -18,12 +17,10 @@ const args = {
   stageDetails: new StageDetailModel({ id: "st-2", order: 2 }),
 };
 
+const harness = contractTests("result");
 beforeAll(async () => {
-  harness = await startContract();
-  repository = new QuizDetailsRepository(harness.client((await newAccount("result")).idToken));
+  repository = new QuizDetailsRepository(harness.accountClient);
 });
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
 
 async function settled(reply: { body: unknown; status?: number }): Promise<QuizCompletesState[]> {
   harness.standIn.ctx.scripts.add({ path, ...reply });

@@ -1,41 +1,27 @@
 // @vitest-environment-options {"url": "http://127.0.0.1:5173/"}
 import { AnswersRequest } from "@core/data/repositories/answers/models/answers-request";
 import { StageDetailModel } from "@core/data/repositories/lists/stages/models/stage-detail-model";
-import type { UserProfileRepository } from "@core/data/repositories/profile/user-profile/user-profile-repository";
 import { QuizDetailsModel } from "@core/data/repositories/quiz/models/quiz-details-response";
 import { QuizDetailsRepository } from "@core/data/repositories/quiz/quiz-details-repository";
 import { AppServiceLocator } from "@core/di/app-service-locator";
 import { AnswerType } from "@core/enums/answer-type";
 import { WebServices } from "@core/network/web-services";
-import { renderWithNavigator, switchLanguage } from "@test/kit-test-utils";
-import { type PageHarness, startPageHarness } from "@test/page-harness";
+import { pushPages, withAppSettings } from "@test/kit-test-utils";
+import { pageTests } from "@test/page-harness";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AppSettings } from "@ui/common/app-settings/app-settings";
 import type { Navigator } from "@ui/common/routing/navigator";
 import { useCurrentEntry } from "@ui/common/routing/navigator-view";
-import { AppSettingsContext } from "@ui/common/state/app-state-context";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { QuizCompletePage } from "./quiz-complete-page";
 
-let harness: PageHarness;
-let navigator: Navigator | null = null;
+const page = pageTests();
 
-beforeAll(async () => {
-  harness = await startPageHarness();
+beforeAll(() => {
   AppServiceLocator.registerFactory(
     QuizDetailsRepository,
     () => new QuizDetailsRepository(AppServiceLocator.resolve(WebServices)),
   );
-});
-afterAll(() => harness.close());
-beforeEach(async () => {
-  await harness.reset();
-  await switchLanguage("en");
-});
-afterEach(() => {
-  navigator?.dispose();
-  navigator = null;
 });
 
 const args = {
@@ -51,31 +37,20 @@ function Review() {
 
 /** The stage map, the quiz details and the result above them, on a scripted result. */
 async function openResult(result: Record<string, unknown> | null): Promise<Navigator> {
-  await harness.standIn.script({
+  await page.harness.standIn.script({
     path: "/v1.0/consumer/Quizzes/q-9/Results",
     ...(result === null ? { status: 500, body: { message: "down" } } : { body: { content: result } }),
   });
-  const view = await renderWithNavigator(() => <p>stage map</p>, {
+  const { navigator } = await page.open(() => <p>stage map</p>, {
     others: {
       "/quizDetails": () => <p>quiz details</p>,
-      "/quizComplete": () => (
-        <AppSettingsContext.Provider value={new AppSettings({} as UserProfileRepository)}>
-          <QuizCompletePage args={args} />
-        </AppSettingsContext.Provider>
-      ),
+      "/quizComplete": () => withAppSettings(<QuizCompletePage args={args} />),
       "/answers": () => <Review />,
     },
   });
-  navigator = view.navigator;
-  await act(async () => {
-    void view.navigator.push("/quizDetails");
-    void view.navigator.push("/quizComplete");
-    await view.navigator.settled();
-  });
-  return view.navigator;
+  await pushPages(navigator, "/quizDetails", "/quizComplete");
+  return navigator;
 }
-
-const paths = (nav: Navigator) => nav.entries.map((entry) => entry.path);
 
 describe("QuizCompletePage", () => {
   it("shows a fire verdict with the points grouped and only the attempt's true properties", async () => {
@@ -104,7 +79,7 @@ describe("QuizCompletePage", () => {
     expect(screen.getByText("KEEP GOING! YOU'RE VERY CLOSE")).toBeVisible();
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     await act(() => nav.settled());
-    expect(paths(nav)).toEqual(["/", "/quizDetails"]);
+    expect(page.stack()).toEqual(["/", "/quizDetails"]);
   });
 
   it("goes back two pages to the stage map", async () => {
@@ -112,7 +87,7 @@ describe("QuizCompletePage", () => {
     expect(await screen.findByText("BETTER LUCK NEXT TIME! RETRY!")).toBeVisible();
     await userEvent.click(screen.getByRole("button", { name: "Stages Map" }));
     await act(() => nav.settled());
-    expect(paths(nav)).toEqual(["/"]);
+    expect(page.stack()).toEqual(["/"]);
   });
 
   it("opens the review of this quiz with the page's own arguments", async () => {
@@ -120,7 +95,7 @@ describe("QuizCompletePage", () => {
     expect(await screen.findByText("Good job!")).toBeVisible();
     await userEvent.click(screen.getByRole("button", { name: "View the answers" }));
     await act(() => nav.settled());
-    expect(paths(nav)).toEqual(["/", "/quizDetails", "/quizComplete", "/answers"]);
+    expect(page.stack()).toEqual(["/", "/quizDetails", "/quizComplete", "/answers"]);
     expect(reviewRequest).toEqual(new AnswersRequest("q-9", AnswerType.quiz, args));
     expect((reviewRequest as AnswersRequest).args).toBe(args);
   });

@@ -6,23 +6,14 @@ import { StageModel } from "@core/data/repositories/lists/stages/models/stage-mo
 import { StagesRepository } from "@core/data/repositories/lists/stages/stages-repository";
 import { QuizDetailsRepository } from "@core/data/repositories/quiz/quiz-details-repository";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
-import type { WebServices } from "@core/network/web-services";
-import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
+import { contractTests } from "@test/contract-harness";
 import type { Navigation } from "@ui/common/routing/navigation";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { QuizDetailsCubit } from "./quiz-details-cubit";
 import type { QuizDetailsState } from "./quiz-details-state";
 
-let harness: ContractHarness;
-let client: WebServices;
-
-beforeAll(async () => {
-  harness = await startContract();
-  client = harness.client((await newAccount("details")).idToken);
-});
-afterAll(() => harness.close());
+const harness = contractTests("details");
 beforeEach(async () => {
-  harness.reset();
   await SharedPrefHelper.setText("gradeId", "grade-2");
 });
 
@@ -33,8 +24,8 @@ const stagePath = `/v1.0/consumer/Stages/${stage.id}`;
 function make(args: Partial<{ subjectId: string | null; gradeId: string | null }> = {}) {
   return new QuizDetailsCubit(
     { stage, subjectId: "subject-math", gradeId: null, ...args },
-    new QuizDetailsRepository(client),
-    new StagesRepository(client),
+    new QuizDetailsRepository(harness.accountClient),
+    new StagesRepository(harness.accountClient),
   );
 }
 

@@ -14,21 +14,19 @@ import { AnswersResultType } from "@core/enums/answers-result-type";
 import { QuestionType } from "@core/enums/question-type";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { connectionErrorText } from "@core/network/exceptions";
-import { NetworkConfig } from "@core/network/network-config";
-import { WebServices } from "@core/network/web-services";
 import { SoundAsset, type SoundPlayer } from "@platform/sound/sound-player";
 import { picturePath } from "@server/game/pictures";
 import { type AnswerFields, emptyAnswer, judge, rightAnswer } from "@server/game/questions";
 import { questionById } from "@server/game/seed/bank";
 import { quizOfStage } from "@server/game/seed/quizzes";
 import type { LoggedRequest } from "@server/request-log";
-import { type RunningStandIn, startStandIn } from "@server/start";
 import { newEmulatorUser } from "@server/test-support";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { contractTests } from "@test/contract-harness";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { QuizSessionCubit } from "./quiz-session-cubit";
 import type { QuizSessionState } from "./quiz-session-state";
 
-let standIn: RunningStandIn;
+const harness = contractTests();
 let token = "";
 const quizzesPath = "/v1.0/consumer/Quizzes/";
 const cubits: QuizSessionCubit[] = [];
@@ -40,26 +38,17 @@ class RecordingPlayer implements SoundPlayer {
   }
 }
 
-function client(): WebServices {
-  const baseUrl = `${standIn.url}/`;
-  return new WebServices(
-    NetworkConfig.config({ auth: { userToken: async () => token }, serverBaseUrl: baseUrl }),
-    baseUrl,
-  );
-}
-
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  AppServiceLocator.registerFactory(QuizDetailsRepository, () => new QuizDetailsRepository(client()));
+  AppServiceLocator.registerFactory(
+    QuizDetailsRepository,
+    () => new QuizDetailsRepository(harness.client(token)),
+  );
   await SharedPrefHelper.setText("gradeId", "grade-1");
   await SharedPrefHelper.setLanguage("en");
 });
-afterAll(() => standIn.close());
 beforeEach(async () => {
   // A new pupil each time: the first stage is open and nothing has been played.
   token = (await newEmulatorUser("quiz")).idToken;
-  standIn.ctx.log.clear();
-  standIn.ctx.scripts.clear();
   vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
 });
 afterEach(() => {
@@ -85,17 +74,17 @@ function until(
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const shown = (state: QuizSessionState) => state.questionUiStatus.status === ContentStatus.success;
-const puts = (): LoggedRequest[] => standIn.ctx.log.entries({ method: "PUT" });
+const puts = (): LoggedRequest[] => harness.standIn.ctx.log.entries({ method: "PUT" });
 
 async function stageOf(order: number): Promise<{ stage: StageDetailModel; details: QuizDetailsModel }> {
   const stageId = `stage-g1-math-${order}`;
-  const stage = (await new StagesRepository(client()).stageDetails(stageId)).when({
+  const stage = (await new StagesRepository(harness.client(token)).stageDetails(stageId)).when({
     success: (reply) => reply.content,
     failure: (error) => {
       throw error;
     },
   });
-  const details = await new QuizDetailsRepository(client()).run(
+  const details = await new QuizDetailsRepository(harness.client(token)).run(
     new QuizDetailsRequest({ subjectId: "subject-math", stageId, difficultyId: "" }),
   );
   return { stage, details: details.content };
@@ -116,11 +105,14 @@ function newCubit(
 
 /** The right answer to question `number` of a stage, from the stand-in's own bank. */
 function rightFields(stageId: string, number: number) {
-  const stage = standIn.ctx.store.stage(stageId);
+  const stage = harness.standIn.ctx.store.stage(stageId);
   const id = stage ? quizOfStage(stage).questionIds[number - 1] : undefined;
   const def = id === undefined ? undefined : questionById(id);
   if (!def) throw new Error(`no question ${number} in ${stageId}`);
-  const right = rightAnswer(def, { lang: "en", picture: (name) => `${standIn.url}${picturePath(name)}` });
+  const right = rightAnswer(def, {
+    lang: "en",
+    picture: (name) => `${harness.standIn.url}${picturePath(name)}`,
+  });
   return { def, right };
 }
 
@@ -172,11 +164,11 @@ describe("a whole quiz of every kind", () => {
     for (const order of [1, 2, 3]) {
       const stageId = `stage-g1-math-${order}`;
       const { stage, details } = await stageOf(order);
-      standIn.ctx.log.clear();
+      harness.standIn.ctx.log.clear();
       const { cubit, player } = newCubit(details, stage);
       let state = await until(cubit, shown);
 
-      const start = standIn.ctx.log.entries({ method: "POST", path: quizzesPath });
+      const start = harness.standIn.ctx.log.entries({ method: "POST", path: quizzesPath });
       expect(start.map((entry) => entry.body)).toEqual([
         JSON.stringify({ subjectId: "subject-math", gradeId: "grade-1", stageId, difficultyId: "" }),
       ]);
@@ -253,7 +245,12 @@ describe("one answer per question", () => {
     const { cubit } = newCubit(details, stage);
     const first = await until(cubit, shown);
     const quizId = first.quizDetails.quizId;
-    standIn.ctx.scripts.add({ method: "PUT", path: `${quizzesPath}${quizId}`, delayMs: 400, times: 1 });
+    harness.standIn.ctx.scripts.add({
+      method: "PUT",
+      path: `${quizzesPath}${quizId}`,
+      delayMs: 400,
+      times: 1,
+    });
     cubit.onConfirmAnswer();
     vi.advanceTimersByTime(10 * 61_000);
     const next = await until(cubit, (state) => shown(state) && state.quizDetails.currentQuestion === 2);
@@ -268,7 +265,7 @@ describe("one answer per question", () => {
     const { stage, details } = await stageOf(1);
     const { cubit } = newCubit(details, stage);
     const first = await until(cubit, shown);
-    standIn.ctx.scripts.add({
+    harness.standIn.ctx.scripts.add({
       method: "PUT",
       path: `${quizzesPath}${first.quizDetails.quizId}`,
       status: 400,
@@ -315,9 +312,9 @@ function scriptQuiz(
       },
     };
   };
-  standIn.ctx.scripts.add({ method: "POST", path: quizzesPath, body: reply(1), times: 1 });
+  harness.standIn.ctx.scripts.add({ method: "POST", path: quizzesPath, body: reply(1), times: 1 });
   questions.forEach((question, i) => {
-    standIn.ctx.scripts.add({
+    harness.standIn.ctx.scripts.add({
       method: "PUT",
       path: `${quizzesPath}quiz-scripted`,
       body: reply(i + 2, question.isCorrect ?? true),
@@ -553,7 +550,7 @@ describe("replies the quiz cannot play", () => {
     ["a question text that is a list", { questionType: 1, question: "[1]" }],
     ["an option that is not a text", { questionType: 1, question: '{"Options":[1]}' }],
   ])("ends the start in a failure for %s", async (_case, content) => {
-    standIn.ctx.scripts.add({
+    harness.standIn.ctx.scripts.add({
       method: "POST",
       path: quizzesPath,
       body: {
@@ -571,14 +568,14 @@ describe("replies the quiz cannot play", () => {
 
   it("ends in a failure for an answer reply without content", async () => {
     scriptQuiz([mcq, mcq]);
-    standIn.ctx.scripts.clear();
-    standIn.ctx.scripts.add({
+    harness.standIn.ctx.scripts.clear();
+    harness.standIn.ctx.scripts.add({
       method: "POST",
       path: quizzesPath,
       body: { content: { quizId: "quiz-scripted", currentQuestion: 1, questionType: 1, question: "{}" } },
       times: 1,
     });
-    standIn.ctx.scripts.add({
+    harness.standIn.ctx.scripts.add({
       method: "PUT",
       path: `${quizzesPath}quiz-scripted`,
       body: { message: "ok" },

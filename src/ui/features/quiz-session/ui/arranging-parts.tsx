@@ -38,6 +38,7 @@ import { useState } from "react";
 import styles from "./arranging.module.css";
 import { quizColors } from "./quiz-colors";
 import { QuizIcons } from "./quiz-icons";
+import quizStyles from "./quiz-session.module.css";
 import { ConfirmButton, QuestionBox, ServerText, useQuizCubit, useQuizSelect } from "./quiz-session-parts";
 
 /** Rows move up and down only. */
@@ -77,7 +78,7 @@ function SortRow({
       aria-label={label}
     >
       <span
-        className={styles.number}
+        className={quizStyles.numberBadge}
         style={{ backgroundColor: colors.backgroundColor20, fontFamily: fontStack(textFont) }}
         aria-hidden="true"
       >

@@ -52,7 +52,7 @@ export function McqText() {
             onClick={() => cubit.onMcqAnswerSelected(option)}
           >
             <span
-              className={styles.choiceNumber}
+              className={styles.numberBadge}
               aria-hidden="true"
               style={{
                 fontFamily: fontStack(textFont),

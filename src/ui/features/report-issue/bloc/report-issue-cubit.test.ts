@@ -3,20 +3,13 @@ import "@test/node-storage";
 import { ContentStatus } from "@core/constants/ui-status";
 import { ReportIssueRepository } from "@core/data/repositories/issues/report-issue/report-issue-repository";
 import type { FilePicker } from "@platform/file-picker/file-picker";
-import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { contractTests } from "@test/contract-harness";
+import { describe, expect, it } from "vitest";
 import { ReportIssueCubit, uploadPhotoOf } from "./report-issue-cubit";
 
 const issuesPath = "/v1.0/consumer/Issues";
-let harness: ContractHarness;
-let token: string;
 
-beforeAll(async () => {
-  harness = await startContract();
-  token = (await newAccount("issues")).idToken;
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
+const harness = contractTests("issues");
 
 /** A picker that hands out the given files in turn, then cancels. */
 function pickerOf(...files: File[]): FilePicker {
@@ -24,7 +17,7 @@ function pickerOf(...files: File[]): FilePicker {
 }
 
 function filledCubit(picker: FilePicker = pickerOf()): ReportIssueCubit {
-  const cubit = new ReportIssueCubit(new ReportIssueRepository(harness.client(token)), picker);
+  const cubit = new ReportIssueCubit(new ReportIssueRepository(harness.client(harness.token)), picker);
   cubit.onSubjectChange("S");
   cubit.onContentChange("D");
   cubit.onPhoneNumberChange("0941234567");

@@ -16,6 +16,7 @@ import { SuccessDialog } from "@ui/common/widgets/dialogs/message-dialogs";
 import { listenToStatus } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
+import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 import { FileUp } from "lucide-react";
 import { useEffect, useState } from "react";
 import { ReportIssueCubit } from "../bloc/report-issue-cubit";
@@ -52,9 +53,9 @@ function ReportIssueBody() {
   const validation = useValidation();
   const { titleFont } = useLanguageInfo();
   return (
-    <div className={styles.scroll}>
+    <div className={layout.scroll}>
       <main data-page="reportIssue" className={styles.column} style={{ paddingInline: wUnits(5) }}>
-        <h1 className={styles.title}>
+        <h1 className={layout.plainHeading}>
           <AppText text="reportAnIssue" fontFamily={titleFont} fontSize={20} fontWeight={700} centered />
         </h1>
         <AppText text="didYouFaceIssue" fontSize={13} textAlign="center" maxLines={5} />

@@ -5,23 +5,20 @@ import { ExamsRepository } from "@core/data/repositories/exams/exams-repository"
 import { SubjectsRepository } from "@core/data/repositories/lists/subjects/subjects-repository";
 import { ExamType } from "@core/enums/exam-type";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
-import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { contractTests } from "@test/contract-harness";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SelectExamCubit, yearsUntilNow } from "./select-exam-cubit";
 
-let harness: ContractHarness;
 let subjects: SubjectsRepository;
 let exams: ExamsRepository;
 
+const harness = contractTests("choice");
 beforeAll(async () => {
-  harness = await startContract();
-  const client = harness.client((await newAccount("choice")).idToken);
+  const client = harness.accountClient;
   subjects = new SubjectsRepository(client);
   exams = new ExamsRepository(client);
 });
-afterAll(() => harness.close());
 beforeEach(async () => {
-  harness.reset();
   await SharedPrefHelper.setText("gradeId", "g7");
 });
 

@@ -6,21 +6,14 @@ import { NotificationsSettingsRepository } from "@core/data/repositories/setting
 import { TimerRepository } from "@core/data/repositories/settings/timer/timer-repository";
 import { NotificationType } from "@core/enums/notification-type";
 import { prefKeys, SharedPrefHelper } from "@core/helpers/shared-pref-helper";
-import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { contractTests } from "@test/contract-harness";
+import { describe, expect, it } from "vitest";
 import { SettingsCubit } from "./settings-cubit";
 
 const settingsPath = "/v1.0/consumer/Profile/Notification-Settings";
 const timerPath = "/v1.0/consumer/Profile/Timer-Mode";
-let harness: ContractHarness;
-let token: string;
 
-beforeAll(async () => {
-  harness = await startContract();
-  token = (await newAccount("settings")).idToken;
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
+const harness = contractTests("settings");
 
 /** Remembers its load, so that a test can wait until the state holder has taken the reply. */
 class WatchedSettingsRepository extends NotificationsSettingsRepository {
@@ -34,7 +27,7 @@ class WatchedSettingsRepository extends NotificationsSettingsRepository {
 
 /** A settings state holder on the stand-in, once its two loads and the stored values are in. */
 async function loadedCubit(): Promise<SettingsCubit> {
-  const client = harness.client(token);
+  const client = harness.client(harness.token);
   const switches = new WatchedSettingsRepository(client);
   const cubit = new SettingsCubit(new DifficultiesRepository(client), new TimerRepository(client), switches);
   await expect.poll(() => cubit.state.difficulties.length, { timeout: 10_000 }).toBeGreaterThan(0);

@@ -23,6 +23,7 @@ import { ConfirmDialog } from "@ui/common/widgets/dialogs/message-dialogs";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { ExpansionContainer } from "@ui/common/widgets/expansion-container/expansion-container";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
+import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 import { type ReactNode, useMemo } from "react";
 import { SettingsCubit } from "../bloc/settings-cubit";
 import type { SettingsState } from "../bloc/settings-state";
@@ -69,9 +70,9 @@ export default SettingsPage;
 function SettingsBody() {
   const { titleFont } = useLanguageInfo();
   return (
-    <div className={styles.scroll}>
-      <main data-page="settings" className={styles.column} style={{ paddingInline: wUnits(5) }}>
-        <h1 className={styles.title}>
+    <div className={layout.scroll}>
+      <main data-page="settings" className={layout.column} style={{ paddingInline: wUnits(5) }}>
+        <h1 className={layout.plainHeading}>
           <AppText text="settings" fontFamily={titleFont} fontSize={20} fontWeight={700} />
         </h1>
         <Section title="setDefaults">

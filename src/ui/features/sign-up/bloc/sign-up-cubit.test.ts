@@ -4,19 +4,13 @@ import { ContentStatus, UIStatus } from "@core/constants/ui-status";
 import { SignUpRepository } from "@core/data/repositories/account/sign-up-repository";
 import type { LocalAccount } from "@platform/provider-sign-in/local-accounts";
 import { messages } from "@server/messages";
-import { type SignInHarness, startSignInHarness, statusChanges } from "@test/sign-in-harness";
+import { signInTests, statusChanges } from "@test/sign-in-harness";
 import { signOut } from "firebase/auth";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { alreadyVerifiedText, SignUpCubit } from "./sign-up-cubit";
 
 const signUpPath = "/v1.0/consumer/Signup/";
-let harness: SignInHarness;
-
-beforeAll(async () => {
-  harness = await startSignInHarness();
-});
-afterAll(() => harness.close());
-afterEach(() => harness.reset());
+const harness = signInTests();
 
 /** A cubit whose Google and Facebook sign-ins choose `account` (none: the user closes the chooser). */
 function newCubit(account: LocalAccount | null = null) {

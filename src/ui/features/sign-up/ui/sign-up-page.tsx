@@ -20,6 +20,7 @@ import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
 import { listenToStatus } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
+import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 import { SignUpCubit } from "../bloc/sign-up-cubit";
 import styles from "./sign-up-page.module.css";
 
@@ -49,7 +50,7 @@ export function SignUpPage() {
       providers={[provide(SignUpCubitContext, cubit)]}
       listeners={[listenToStatus(cubit, { showDialog }, onSuccess, "signUp")]}
       layers={[
-        <div key="logo" className={styles.largeLogo} style={{ top: hUnits(4) }}>
+        <div key="logo" className={layout.accountLogo} style={{ top: hUnits(4) }}>
           <SwappingLogo cubit={cubit} whileVisible padding={10} />
         </div>,
       ]}
@@ -70,10 +71,10 @@ function SignUpBody() {
   return (
     <main
       data-page="signUp"
-      className={styles.column}
+      className={layout.accountColumn}
       style={{ paddingBlock: hUnits(12), paddingInline: wUnits(5) }}
     >
-      <h1 className={styles.title}>
+      <h1 className={layout.plainHeading}>
         <AppText text="signUp" fontFamily={titleFont} fontSize={30} textAlign="center" centered />
       </h1>
       {AppSize.s}
@@ -92,7 +93,7 @@ function Form() {
   const validation = useValidation();
   return (
     <AppForm formKey={cubit.formKey}>
-      <div className={styles.form}>
+      <div className={layout.accountForm}>
         <AppTextField
           title="email"
           hint=""
@@ -185,9 +186,9 @@ function EasySignUpSection() {
   const navigation = useNavigation();
   const loading = useCubitSelect(cubit, (state) => state.uiStatus.status === ContentStatus.loading);
   return (
-    <div className={styles.easy}>
+    <div className={layout.otherSignIns}>
       {AppSize.s}
-      <div className={styles.easyRow}>
+      <div className={layout.otherSignInsRow}>
         <EasySignUpButton
           title="taviro"
           picture="assets/images/tavirot.svg"

@@ -1,44 +1,23 @@
 // @vitest-environment node
 import "@test/node-storage";
-import type { Cubit } from "@core/constants/cubit";
 import { ContentStatus } from "@core/constants/ui-status";
 import { SubjectsRepository } from "@core/data/repositories/lists/subjects/subjects-repository";
-import type { WebServices } from "@core/network/web-services";
-import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
+import { contractTests } from "@test/contract-harness";
+import { until } from "@test/state-until";
 import type { Navigation } from "@ui/common/routing/navigation";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { SubjectsCubit } from "./subjects-cubit";
 
-let harness: ContractHarness;
-let client: WebServices;
-
-beforeAll(async () => {
-  harness = await startContract();
-  client = harness.client((await newAccount("subjects")).idToken);
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
+const harness = contractTests("subjects");
 
 const path = "/v1.0/consumer/Subjects/";
-
-function until<S>(cubit: Cubit<S>, done: (state: S) => boolean): Promise<S> {
-  return new Promise((resolve) => {
-    if (done(cubit.state)) resolve(cubit.state);
-    const stop = cubit.subscribe((state) => {
-      if (done(state)) {
-        stop();
-        resolve(state);
-      }
-    });
-  });
-}
 
 const settled = (status: ContentStatus) =>
   status === ContentStatus.success || status === ContentStatus.failure;
 
 describe("SubjectsCubit", () => {
   it("loads all subjects and the sorted ones, each once, without a grade when none was chosen", async () => {
-    const cubit = new SubjectsCubit(null, new SubjectsRepository(client));
+    const cubit = new SubjectsCubit(null, new SubjectsRepository(harness.accountClient));
     await until(cubit, (s) => settled(s.uiStatus.status) && settled(s.sortedSubjectsUiStatus.status));
     expect(harness.standIn.ctx.log.entries({ path }).map((entry) => entry.query)).toEqual([
       "Filter=0&GradeId=",
@@ -60,7 +39,7 @@ describe("SubjectsCubit", () => {
   });
 
   it("asks again for each sort order, keeping the podium's former list while it loads and after a failure", async () => {
-    const cubit = new SubjectsCubit("grade-5", new SubjectsRepository(client));
+    const cubit = new SubjectsCubit("grade-5", new SubjectsRepository(harness.accountClient));
     const first = await until(cubit, (s) => s.sortedSubjectsUiStatus.status === ContentStatus.success);
     harness.reset();
     harness.standIn.ctx.scripts.add({

@@ -7,23 +7,20 @@ import { QuizSuggestionRepository } from "@core/data/repositories/suggestion/qui
 import { QuestionType } from "@core/enums/question-type";
 import type { WebServices } from "@core/network/web-services";
 import type { FilePicker } from "@platform/file-picker/file-picker";
-import { type ContractHarness, startContract } from "@test/contract-harness";
+import { contractTests } from "@test/contract-harness";
+import { until } from "@test/state-until";
 import { newTeacher } from "@test/teacher-account";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { duplicatePhotoMessage, SubmitQuestionCubit } from "./submit-question-cubit";
-import type { SubmitQuestionState } from "./submit-question-state";
 
 const suggestionsPath = "/v1.0/consumer/Suggestions";
-let harness: ContractHarness;
 let client: WebServices;
 const cubits: SubmitQuestionCubit[] = [];
 
+const harness = contractTests();
 beforeAll(async () => {
-  harness = await startContract();
   client = harness.client((await newTeacher(harness.standIn.url, ["grade-3", "grade-7"])).idToken);
 });
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
 afterEach(() => {
   for (const cubit of cubits.splice(0)) cubit.close();
 });
@@ -47,18 +44,6 @@ function newCubit(picker: FilePicker = new QueuedPicker()): SubmitQuestionCubit 
   });
   cubits.push(cubit);
   return cubit;
-}
-
-function until(cubit: SubmitQuestionCubit, test: (state: SubmitQuestionState) => boolean) {
-  return new Promise<SubmitQuestionState>((resolve) => {
-    if (test(cubit.state)) return resolve(cubit.state);
-    const stop = cubit.subscribe((state) => {
-      if (test(state)) {
-        stop();
-        resolve(state);
-      }
-    });
-  });
 }
 
 const loaded = async (picker?: FilePicker) => {

@@ -7,65 +7,15 @@ import { QuizSuggestionRepository } from "@core/data/repositories/suggestion/qui
 import type { WebServices } from "@core/network/web-services";
 import type { FilePicker } from "@platform/file-picker/file-picker";
 import type { LoggedPart } from "@server/request-log";
-import { type ContractHarness, startContract } from "@test/contract-harness";
+import { contractTests } from "@test/contract-harness";
+import { type SuggestionTexts, suggestionFileOrder, suggestionTexts } from "@test/suggestion-form";
 import { newTeacher } from "@test/teacher-account";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { SubmitQuestionCubit } from "./submit-question-cubit";
 
-// What the server expects, in its order; the two lists repeat once per entry.
-const textOrder = [
-  "id",
-  "Language",
-  "Semester",
-  "GradeId",
-  "SubjectId",
-  "QuestionType",
-  "Question",
-  "TrueOrFalse",
-  "Answer",
-  "Option2",
-  "Option3",
-  "Option4",
-  "SortedAnswer1",
-  "SortedAnswer2",
-  "SortedAnswer3",
-  "SortedAnswer4",
-  "word",
-  "RandomLetters",
-  "RandomBlanks",
-  "ConnectStart1",
-  "ConnectStart2",
-  "ConnectStart3",
-  "ConnectStart4",
-  "ConnectEnd1",
-  "ConnectEnd2",
-  "ConnectEnd3",
-  "ConnectEnd4",
-  "FirstBlank",
-  "SecondBlank",
-  "ThirdBlank",
-];
-const fileOrder = [
-  "SortedAnswer1Photo",
-  "SortedAnswer2Photo",
-  "SortedAnswer3Photo",
-  "WordPhoto",
-  "questionPhoto",
-  "Option2Photo",
-  "Option3Photo",
-  "Option4Photo",
-  "AnswerPhoto",
-  "Option5Photo",
-  "Option6Photo",
-  "Option7Photo",
-  "Option8Photo",
-];
-
-type Texts = Record<string, string | string[]>;
-
 /** The text parts the server should get: every one, empty unless given, lists once per entry. */
-function expectedTexts(given: Texts): [string, string][] {
-  const base: Texts = {
+function expectedTexts(given: SuggestionTexts): [string, string][] {
+  return suggestionTexts({
     id: "",
     Language: "2",
     Semester: "3",
@@ -75,23 +25,16 @@ function expectedTexts(given: Texts): [string, string][] {
     RandomLetters: [],
     RandomBlanks: ["", "", ""],
     ...given,
-  };
-  return textOrder.flatMap((name): [string, string][] => {
-    const value = base[name] ?? "";
-    return Array.isArray(value) ? value.map((entry): [string, string] => [name, entry]) : [[name, value]];
   });
 }
 
 const path = "/v1.0/consumer/Suggestions";
-let harness: ContractHarness;
 let client: WebServices;
 
+const harness = contractTests();
 beforeAll(async () => {
-  harness = await startContract();
   client = harness.client((await newTeacher(harness.standIn.url, ["grade-3", "grade-7"])).idToken);
 });
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
 
 /** Picks the named files, in the order asked for. */
 class NamedPicker implements FilePicker {
@@ -116,7 +59,11 @@ async function addPictures(cubit: SubmitQuestionCubit, pick: (...names: string[]
   cubit.onMcqPhotoAnswersSelected(1);
 }
 
-function pictureKind(kind: string, count: number, code: string): [string, Fill, Texts, [string, string][]] {
+function pictureKind(
+  kind: string,
+  count: number,
+  code: string,
+): [string, Fill, SuggestionTexts, [string, string][]] {
   const options = Array.from({ length: count }, (_, i) => `opt${i + 1}.png`).filter(
     (name) => name !== "opt2.png",
   );
@@ -146,7 +93,7 @@ const textChoices: Fill = (cubit) => {
   cubit.onMcqTextOptionChange(1, "four");
 };
 
-const kinds: [string, Fill, Texts, [string, string][]][] = [
+const kinds: [string, Fill, SuggestionTexts, [string, string][]][] = [
   [
     "textMcqAnswerText",
     textChoices,
@@ -374,7 +321,7 @@ describe("a question of each kind reaches the server as its form", () => {
     const fileParts = parts.filter((part) => part.filename !== null);
     expect(fileParts.map((part) => [part.name, part.filename])).toEqual(files);
     expect(fileParts.map((part) => part.name)).toEqual(
-      fileOrder.filter((name) => fileParts.some((p) => p.name === name)),
+      suggestionFileOrder.filter((name) => fileParts.some((p) => p.name === name)),
     );
     expect(fileParts.every((part) => part.contentType === "application/octet-stream")).toBe(true);
     expect(parts.slice(0, textParts.length).every((part) => part.filename === null)).toBe(true);

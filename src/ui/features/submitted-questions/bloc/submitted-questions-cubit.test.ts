@@ -4,23 +4,20 @@ import { ContentStatus } from "@core/constants/ui-status";
 import { SubjectsRepository } from "@core/data/repositories/lists/subjects/subjects-repository";
 import { SuggestionQuestionsRepository } from "@core/data/repositories/suggestion/suggestion-questions-repository";
 import type { WebServices } from "@core/network/web-services";
-import { type ContractHarness, startContract } from "@test/contract-harness";
+import { contractTests } from "@test/contract-harness";
+import { until } from "@test/state-until";
 import { newTeacher } from "@test/teacher-account";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { SubmittedQuestionsCubit } from "./submitted-questions-cubit";
-import type { SubmittedQuestionsState } from "./submitted-questions-state";
 
 const path = "/v1.0/consumer/Suggestions";
-let harness: ContractHarness;
 let client: WebServices;
 const cubits: SubmittedQuestionsCubit[] = [];
 
+const harness = contractTests();
 beforeAll(async () => {
-  harness = await startContract();
   client = harness.client((await newTeacher(harness.standIn.url)).idToken);
 });
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
 afterEach(() => {
   for (const cubit of cubits.splice(0)) cubit.close();
 });
@@ -32,18 +29,6 @@ function newCubit(): SubmittedQuestionsCubit {
   });
   cubits.push(cubit);
   return cubit;
-}
-
-function until(cubit: SubmittedQuestionsCubit, test: (state: SubmittedQuestionsState) => boolean) {
-  return new Promise<SubmittedQuestionsState>((resolve) => {
-    if (test(cubit.state)) return resolve(cubit.state);
-    const stop = cubit.subscribe((state) => {
-      if (test(state)) {
-        stop();
-        resolve(state);
-      }
-    });
-  });
 }
 
 const listed = (cubit: SubmittedQuestionsCubit) =>

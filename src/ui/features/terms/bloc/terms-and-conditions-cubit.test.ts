@@ -4,19 +4,14 @@ import { ContentStatus, UIStatus } from "@core/constants/ui-status";
 import { TermsAndConditionsRepository } from "@core/data/repositories/contents/terms-and-conditions/terms-and-conditions-repository";
 import { connectionErrorText } from "@core/network/exceptions";
 import { terms } from "@server/seed/contents";
-import { type ContractHarness, startContract } from "@test/contract-harness";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { contractTests } from "@test/contract-harness";
+import { describe, expect, it } from "vitest";
 import { TermsAndConditionsCubit } from "./terms-and-conditions-cubit";
 import { TermsAndConditionsState } from "./terms-and-conditions-state";
 
 const path = "/v1.0/public/Contents/Terms-and-conditions";
-let harness: ContractHarness;
 
-beforeAll(async () => {
-  harness = await startContract();
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
+const harness = contractTests();
 
 /** Makes the cubit and gives every state it emits until the fetch has ended. */
 async function fetched(): Promise<TermsAndConditionsState[]> {

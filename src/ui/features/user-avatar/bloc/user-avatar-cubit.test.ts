@@ -2,53 +2,24 @@
 import "@test/node-storage";
 import { ContentStatus } from "@core/constants/ui-status";
 import { connectionErrorTextSpaced } from "@core/network/exceptions";
-import { NetworkConfig } from "@core/network/network-config";
-import { WebServices } from "@core/network/web-services";
-import { type RunningStandIn, startStandIn } from "@server/start";
-import { newEmulatorUser } from "@server/test-support";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { contractTests } from "@test/contract-harness";
+import { until } from "@test/state-until";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { UserAvatarCubit } from "./user-avatar-cubit";
-import type { UserAvatarState } from "./user-avatar-state";
 
-let standIn: RunningStandIn;
-let client: WebServices;
 const avatarsPath = "/v1.0/public/Lists/avatars";
 const changePath = "/v1.0/consumer/Profile/change-avatar";
 const cubits: UserAvatarCubit[] = [];
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  const { idToken } = await newEmulatorUser("avatar");
-  const baseUrl = `${standIn.url}/`;
-  client = new WebServices(
-    NetworkConfig.config({ auth: { userToken: async () => idToken }, serverBaseUrl: baseUrl }),
-    baseUrl,
-  );
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.ctx.log.clear();
-  standIn.ctx.scripts.clear();
-});
+const harness = contractTests("avatar");
 afterEach(() => {
   for (const cubit of cubits.splice(0)) cubit.close();
 });
 
 function newCubit(retryDelaysMs: readonly number[] = [5, 5, 5]): UserAvatarCubit {
-  const cubit = new UserAvatarCubit({ client, retryDelaysMs });
+  const cubit = new UserAvatarCubit({ client: harness.accountClient, retryDelaysMs });
   cubits.push(cubit);
   return cubit;
-}
-
-function until(cubit: UserAvatarCubit, test: (state: UserAvatarState) => boolean): Promise<UserAvatarState> {
-  return new Promise((resolve) => {
-    if (test(cubit.state)) return resolve(cubit.state);
-    const stop = cubit.subscribe((state) => {
-      if (!test(state)) return;
-      stop();
-      resolve(state);
-    });
-  });
 }
 
 const loaded = async () => {
@@ -71,25 +42,27 @@ describe("UserAvatarCubit list", () => {
   });
 
   it("tries a failed list again after a pause until it loads", async () => {
-    standIn.ctx.scripts.add({ path: avatarsPath, status: 500, body: { message: "busy" }, times: 2 });
+    harness.standIn.ctx.scripts.add({ path: avatarsPath, status: 500, body: { message: "busy" }, times: 2 });
     const cubit = newCubit([150, 150, 150]);
     // The second try waits for its pause, however slowly the first one was answered.
-    await vi.waitFor(() => expect(standIn.ctx.log.entries({ path: avatarsPath }).length).toBeGreaterThan(0));
-    expect(standIn.ctx.log.entries({ path: avatarsPath })).toHaveLength(1);
+    await vi.waitFor(() =>
+      expect(harness.standIn.ctx.log.entries({ path: avatarsPath }).length).toBeGreaterThan(0),
+    );
+    expect(harness.standIn.ctx.log.entries({ path: avatarsPath })).toHaveLength(1);
     expect(cubit.state.avatarsLoading).toBe(true);
     await until(cubit, (state) => state.avatars.length > 0);
     expect(cubit.state.avatarsLoading).toBe(false);
-    expect(standIn.ctx.log.entries({ path: avatarsPath })).toHaveLength(3);
+    expect(harness.standIn.ctx.log.entries({ path: avatarsPath })).toHaveLength(3);
   });
 
   it("shows the failure once the tries are used up, and stops asking", async () => {
-    standIn.ctx.scripts.add({ path: avatarsPath, drop: true });
+    harness.standIn.ctx.scripts.add({ path: avatarsPath, drop: true });
     const cubit = newCubit([5, 5, 5]);
     const failed = await until(cubit, (state) => state.uiStatus.status === ContentStatus.failure);
     expect(failed.uiStatus.message).toBe(connectionErrorTextSpaced);
     expect(failed.avatarsLoading).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(standIn.ctx.log.entries({ path: avatarsPath })).toHaveLength(4);
+    expect(harness.standIn.ctx.log.entries({ path: avatarsPath })).toHaveLength(4);
     // A picture of one's own can still be picked and sent.
     cubit.onPhotoChange(picture());
     await cubit.onSubmitAvatar();
@@ -123,7 +96,7 @@ describe("UserAvatarCubit.onSubmitAvatar", () => {
     const cubit = await loaded();
     cubit.onAvatarNumberChange("avatar-2");
     await cubit.onSubmitAvatar();
-    const parts = standIn.ctx.log.entries({ path: changePath })[0]?.parts ?? [];
+    const parts = harness.standIn.ctx.log.entries({ path: changePath })[0]?.parts ?? [];
     expect(parts.map((part) => [part.name, part.filename, part.text])).toEqual([
       ["ProfileId", null, "avatar-2"],
     ]);
@@ -137,7 +110,7 @@ describe("UserAvatarCubit.onSubmitAvatar", () => {
     const statuses: ContentStatus[] = [];
     cubit.subscribe((state) => statuses.push(state.uiStatus.status));
     await cubit.onSubmitAvatar();
-    const [sent] = standIn.ctx.log.entries({ path: changePath });
+    const [sent] = harness.standIn.ctx.log.entries({ path: changePath });
     expect(sent?.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
     const parts = sent?.parts ?? [];
     expect(parts.map((part) => [part.name, part.filename])).toEqual([
@@ -167,7 +140,7 @@ describe("UserAvatarCubit.onSubmitAvatar", () => {
     async (_, script, message) => {
       const cubit = await loaded();
       cubit.onAvatarNumberChange("avatar-4");
-      standIn.ctx.scripts.add({ path: changePath, times: 1, ...script });
+      harness.standIn.ctx.scripts.add({ path: changePath, times: 1, ...script });
       await cubit.onSubmitAvatar();
       expect(cubit.state.uiStatus.status).toBe(ContentStatus.failure);
       expect(cubit.state.uiStatus.message).toBe(message);

@@ -3,18 +3,16 @@
 import { NetworkConfig } from "@core/network/network-config";
 import { WebServices } from "@core/network/web-services";
 import { newEmulatorUser } from "@server/test-support";
-import { renderWithNavigator, switchLanguage } from "@test/kit-test-utils";
+import { navigatorTests } from "@test/kit-test-utils";
 import { type StandInProcess, startStandInProcess } from "@test/stand-in-process";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { Navigator } from "@ui/common/routing/navigator";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserAvatarCubit } from "../bloc/user-avatar-cubit";
 import { UserAvatarPage } from "./user-avatar-page";
 
 let standIn: StandInProcess;
 let client: WebServices;
-let navigator: Navigator | null = null;
 const changePath = "/v1.0/consumer/Profile/change-avatar";
 
 beforeAll(async () => {
@@ -29,22 +27,17 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(async () => {
   await standIn.reset();
-  await switchLanguage("en");
   let made = 0;
   URL.createObjectURL = vi.fn(() => `blob:picked-${++made}`);
   URL.revokeObjectURL = vi.fn();
 });
-afterEach(() => {
-  navigator?.dispose();
-  navigator = null;
-});
+const pages = navigatorTests();
 
 async function openPage(): Promise<void> {
-  const view = await renderWithNavigator(
+  await pages.open(
     () => <UserAvatarPage createCubit={() => new UserAvatarCubit({ client, retryDelaysMs: [5, 5, 5] })} />,
     { others: { "/accountCreated": () => <p>account created</p> } },
   );
-  navigator = view.navigator;
   await screen.findByRole("button", { name: "Add Avatar 8" });
 }
 

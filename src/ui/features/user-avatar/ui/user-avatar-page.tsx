@@ -22,6 +22,7 @@ import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-vie
 import { AppText, type AppTextProps } from "@ui/common/widgets/app-text/app-text";
 import { listenToStatus } from "@ui/common/widgets/dialogs/on-status-change";
 import { PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
+import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 import { Plus } from "lucide-react";
 import { useRef } from "react";
 import { UserAvatarCubit } from "../bloc/user-avatar-cubit";
@@ -42,7 +43,7 @@ function Header() {
   return (
     <div className={styles.header}>
       {spaceV(2)}
-      <h1 className={styles.heading}>
+      <h1 className={layout.plainHeading}>
         <Words
           text="createAProfile"
           fontSize={25}

@@ -4,13 +4,12 @@ import { ContentStatus } from "@core/constants/ui-status";
 import { RankingModel } from "@core/data/repositories/profile/ranking/models/ranking-model";
 import { UserProfileModel } from "@core/data/repositories/profile/user-profile/models/user-profile-model";
 import { GameModeType } from "@core/enums/game-mode-type";
-import type { WebServices } from "@core/network/web-services";
 import type { RealtimeDatabase, RecordListener } from "@platform/realtime/realtime-database";
 import type { ScriptedReply } from "@server/scripts";
-import type { RunningStandIn } from "@server/start";
+import { contractTests } from "@test/contract-harness";
 import { userProfileRepositoryOn } from "@test/profile-repository";
-import { patience, resetStandIn, startStandInClient } from "@test/stand-in-client";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { patience } from "@test/stand-in-client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserProfileCubit } from "./user-profile-cubit";
 import type { UserProfileState } from "./user-profile-state";
 
@@ -44,18 +43,11 @@ const paths = {
   mode: "/v1.0/consumer/Profile/Mode",
 };
 
-let standIn: RunningStandIn;
-let uid = "";
-let client: WebServices;
 let database: MemoryRealtimeDatabase;
 const cubits: UserProfileCubit[] = [];
 
-beforeAll(async () => {
-  ({ standIn, client, uid } = await startStandInClient("profile-tab"));
-});
-afterAll(() => standIn.close());
+const harness = contractTests("profile-tab");
 beforeEach(() => {
-  resetStandIn(standIn);
   localStorage.clear();
   database = new MemoryRealtimeDatabase();
 });
@@ -64,11 +56,11 @@ afterEach(() => {
 });
 
 function script(...replies: ScriptedReply[]): void {
-  for (const reply of replies) standIn.ctx.scripts.add(reply);
+  for (const reply of replies) harness.standIn.ctx.scripts.add(reply);
 }
 
 function newCubit(): { cubit: UserProfileCubit; states: UserProfileState[] } {
-  const repository = userProfileRepositoryOn(client);
+  const repository = userProfileRepositoryOn(harness.accountClient);
   const cubit = new UserProfileCubit({ repository, database });
   const states = [cubit.state];
   cubit.subscribe((state) => states.push(state));
@@ -79,8 +71,11 @@ function newCubit(): { cubit: UserProfileCubit; states: UserProfileState[] } {
 /** Waits until the seventh reply (the game mode) has been applied. */
 async function fetched(cubit: UserProfileCubit, fetch?: Promise<void>): Promise<void> {
   if (fetch) return fetch;
-  await vi.waitFor(() => expect(standIn.ctx.log.entries({ path: paths.mode })).toHaveLength(1), patience);
-  await vi.waitFor(() => expect(cubit.state.user.id).toBe(uid), patience);
+  await vi.waitFor(
+    () => expect(harness.standIn.ctx.log.entries({ path: paths.mode })).toHaveLength(1),
+    patience,
+  );
+  await vi.waitFor(() => expect(cubit.state.user.id).toBe(harness.account.localId), patience);
   await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
@@ -91,7 +86,7 @@ describe("UserProfileCubit loading", () => {
     script({ path: paths.profile, delayMs: 150, times: 1 });
     const { cubit } = newCubit();
     await fetched(cubit);
-    const log = standIn.ctx.log.entries().filter((entry) => entry.method === "GET");
+    const log = harness.standIn.ctx.log.entries().filter((entry) => entry.method === "GET");
     expect(log.map((entry) => entry.path)).toEqual(Object.values(paths));
     const [first, second] = log;
     const gap = Date.parse(second?.receivedAt ?? "") - Date.parse(first?.receivedAt ?? "");
@@ -108,7 +103,7 @@ describe("UserProfileCubit loading", () => {
     // The loading status comes first, emitted as the cubit is made.
     expect(states[0]?.uiStatus.status).toBe(ContentStatus.loading);
     expect(states[1]?.user.displayName).toBe("Maya");
-    expect(cubit.state.user.id).toBe(uid);
+    expect(cubit.state.user.id).toBe(harness.account.localId);
     expect(cubit.state.uiStatus.status).toBe(ContentStatus.loading);
     expect(cubit.state.badges.length).toBeGreaterThan(0);
     expect(cubit.state.skillGraph.every((skill) => skill.maxPoints > 0)).toBe(true);
@@ -121,7 +116,7 @@ describe("UserProfileCubit loading", () => {
     const { cubit } = newCubit();
     cubit.close();
     await new Promise((resolve) => setTimeout(resolve, 250));
-    expect(standIn.ctx.log.entries().map((entry) => entry.path)).toEqual([paths.profile]);
+    expect(harness.standIn.ctx.log.entries().map((entry) => entry.path)).toEqual([paths.profile]);
     expect(database.paths).toEqual([]);
   });
 
@@ -129,8 +124,8 @@ describe("UserProfileCubit loading", () => {
     const { cubit } = newCubit();
     await fetched(cubit);
     await afterPendingWrites();
-    expect(localStorage.getItem("userId")).toBe(uid);
-    expect(JSON.parse(localStorage.getItem("user") ?? "{}")).toMatchObject({ id: uid });
+    expect(localStorage.getItem("userId")).toBe(harness.account.localId);
+    expect(JSON.parse(localStorage.getItem("user") ?? "{}")).toMatchObject({ id: harness.account.localId });
     expect(localStorage.getItem("name")).toBe(cubit.state.user.displayName);
   });
 
@@ -138,7 +133,10 @@ describe("UserProfileCubit loading", () => {
     localStorage.setItem("user", "not json");
     script({ path: paths.profile, status: 500, body: { message: "down" } });
     const { cubit, states } = newCubit();
-    await vi.waitFor(() => expect(standIn.ctx.log.entries({ path: paths.mode })).toHaveLength(1), patience);
+    await vi.waitFor(
+      () => expect(harness.standIn.ctx.log.entries({ path: paths.mode })).toHaveLength(1),
+      patience,
+    );
     await vi.waitFor(() => expect(cubit.state.badges.length).toBeGreaterThan(0), patience);
     expect(states.every((state) => state.user.equals(new UserProfileModel()))).toBe(true);
   });
@@ -148,7 +146,7 @@ describe("UserProfileCubit loading", () => {
     const { cubit } = newCubit();
     await fetched(cubit);
     expect(cubit.state.userRank).toEqual(new RankingModel());
-    expect(cubit.state.user.id).toBe(uid);
+    expect(cubit.state.user.id).toBe(harness.account.localId);
     expect(cubit.state.badges.length).toBeGreaterThan(0);
   });
 
@@ -181,7 +179,10 @@ describe("UserProfileCubit loading", () => {
       { path: paths.subjects, body: { content: null } },
     );
     const { cubit } = newCubit();
-    await vi.waitFor(() => expect(standIn.ctx.log.entries({ path: paths.mode })).toHaveLength(1), patience);
+    await vi.waitFor(
+      () => expect(harness.standIn.ctx.log.entries({ path: paths.mode })).toHaveLength(1),
+      patience,
+    );
     await vi.waitFor(() => expect(cubit.state.badges.length).toBeGreaterThan(0), patience);
     expect([cubit.state.generalStatistic, cubit.state.subjectStatistic]).toEqual([null, null]);
     expect(cubit.state.user.equals(new UserProfileModel())).toBe(true);
@@ -193,7 +194,7 @@ describe("UserProfileCubit live record", () => {
   it("follows Users/ + the id as received, with only level, points and experience taken, cut to whole numbers", async () => {
     const { cubit } = newCubit();
     await fetched(cubit);
-    expect(database.paths).toEqual([`Users/${uid}`]);
+    expect(database.paths).toEqual([`Users/${harness.account.localId}`]);
     const before = cubit.state.user;
 
     database.push({ level: 3, points: 120.5, exp: 40.0, expMax: 200.0, displayName: "not this" });
@@ -218,7 +219,7 @@ describe("UserProfileCubit live record", () => {
     const { cubit } = newCubit();
     await fetched(cubit);
     for (let i = 0; i < 3; i += 1) await cubit.onFetchProfile();
-    expect(database.paths).toEqual([`Users/${uid}`]);
+    expect(database.paths).toEqual([`Users/${harness.account.localId}`]);
     cubit.close();
     expect(database.paths).toEqual([]);
   });

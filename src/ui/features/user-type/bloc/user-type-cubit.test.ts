@@ -8,40 +8,26 @@ import { GradesRepository } from "@core/data/repositories/lists/grades/grades-re
 import { SchoolsRepository } from "@core/data/repositories/lists/schools/schools-repository";
 import { AppServiceLocator } from "@core/di/app-service-locator";
 import { connectionErrorTextSpaced } from "@core/network/exceptions";
-import { NetworkConfig } from "@core/network/network-config";
-import { WebServices } from "@core/network/web-services";
-import { type RunningStandIn, startStandIn } from "@server/start";
-import { newEmulatorUser } from "@server/test-support";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { contractTests } from "@test/contract-harness";
+import { until } from "@test/state-until";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { UserTypeCubit } from "./user-type-cubit";
 import type { UserTypeState } from "./user-type-state";
 
-let standIn: RunningStandIn;
-let token = "";
 const completePath = "/v1.0/consumer/Signup/Complete";
 const citiesPath = "/v1.0/public/Lists/cities";
 const countriesPath = "/v1.0/public/Lists/countries";
 const cubits: UserTypeCubit[] = [];
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  token = (await newEmulatorUser("profile")).idToken;
-  const baseUrl = `${standIn.url}/`;
-  const client = () =>
-    new WebServices(
-      NetworkConfig.config({ auth: { userToken: async () => token }, serverBaseUrl: baseUrl }),
-      baseUrl,
-    );
+const harness = contractTests("profile");
+
+beforeAll(() => {
+  const client = () => harness.client(harness.token);
   AppServiceLocator.registerFactory(CitiesRepository, () => new CitiesRepository(client()));
   AppServiceLocator.registerFactory(SchoolsRepository, () => new SchoolsRepository(client()));
   AppServiceLocator.registerFactory(GradesRepository, () => new GradesRepository(client()));
   AppServiceLocator.registerFactory(CountriesRepository, () => new CountriesRepository(client()));
   AppServiceLocator.registerFactory(UserTypeRepository, () => new UserTypeRepository(client()));
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.ctx.log.clear();
-  standIn.ctx.scripts.clear();
 });
 afterEach(() => {
   for (const cubit of cubits.splice(0)) cubit.close();
@@ -51,17 +37,6 @@ function newCubit(retryDelaysMs: readonly number[] = [5, 5, 5]): UserTypeCubit {
   const cubit = new UserTypeCubit({ retryDelaysMs });
   cubits.push(cubit);
   return cubit;
-}
-
-function until(cubit: UserTypeCubit, test: (state: UserTypeState) => boolean): Promise<UserTypeState> {
-  return new Promise((resolve) => {
-    if (test(cubit.state)) return resolve(cubit.state);
-    const stop = cubit.subscribe((state) => {
-      if (!test(state)) return;
-      stop();
-      resolve(state);
-    });
-  });
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -91,7 +66,7 @@ async function filled(userType: number): Promise<UserTypeCubit> {
 
 async function submitted(cubit: UserTypeCubit): Promise<Record<string, unknown>> {
   await cubit.onSubmit();
-  const sent = standIn.ctx.log.entries({ path: completePath });
+  const sent = harness.standIn.ctx.log.entries({ path: completePath });
   expect(sent).toHaveLength(1);
   return sent[0]?.json as Record<string, unknown>;
 }
@@ -114,7 +89,7 @@ describe("UserTypeCubit lists", () => {
       "grade-11",
       "grade-12",
     ]);
-    const queries = standIn.ctx.log
+    const queries = harness.standIn.ctx.log
       .entries()
       .filter((entry) => entry.path.startsWith("/v1.0/public/Lists/"))
       .map((entry) => `${entry.path}?${entry.query}`);
@@ -127,28 +102,33 @@ describe("UserTypeCubit lists", () => {
   });
 
   it("tries a failed list again after a pause, and keeps what the last try brings", async () => {
-    standIn.ctx.scripts.add({ path: countriesPath, status: 500, body: { message: "busy" }, times: 2 });
+    harness.standIn.ctx.scripts.add({
+      path: countriesPath,
+      status: 500,
+      body: { message: "busy" },
+      times: 2,
+    });
     const cubit = newCubit([20, 20, 20]);
     await sleep(5);
     // The second try waits for its pause rather than following at once.
-    expect(standIn.ctx.log.entries({ path: countriesPath })).toHaveLength(1);
+    expect(harness.standIn.ctx.log.entries({ path: countriesPath })).toHaveLength(1);
     // Its field shows that it is loading through the pauses, until the list is there.
     expect(cubit.state.loadingLists).toEqual(["countries"]);
     await until(cubit, (state) => state.countries.length === 3);
     expect(cubit.state.loadingLists).toEqual([]);
-    expect(standIn.ctx.log.entries({ path: countriesPath })).toHaveLength(3);
+    expect(harness.standIn.ctx.log.entries({ path: countriesPath })).toHaveLength(3);
     expect(cubit.state.uiStatus.status).toBe(ContentStatus.pure);
   });
 
   it("reports the failure once the tries are used up, and stops asking", async () => {
-    standIn.ctx.scripts.add({ path: countriesPath, drop: true });
+    harness.standIn.ctx.scripts.add({ path: countriesPath, drop: true });
     const cubit = newCubit([5, 5]);
     const failed = await until(cubit, (state) => state.uiStatus.status === ContentStatus.failure);
     expect(failed.uiStatus.message).toBe(connectionErrorTextSpaced);
     expect(failed.countries).toEqual([]);
     expect(failed.loadingLists).toEqual([]);
     await sleep(50);
-    expect(standIn.ctx.log.entries({ path: countriesPath })).toHaveLength(3);
+    expect(harness.standIn.ctx.log.entries({ path: countriesPath })).toHaveLength(3);
     // The form can still be filled in meanwhile.
     cubit.onFullNameChange("Salma");
     expect(cubit.state.fullName).toBe("Salma");
@@ -157,7 +137,7 @@ describe("UserTypeCubit lists", () => {
   it("drops a late reply for a country the user has since left", async () => {
     const cubit = newCubit();
     await until(cubit, (state) => state.countries.length > 0);
-    standIn.ctx.scripts.add({ path: `${citiesPath}?CountryId=country-ly`, delayMs: 150, times: 1 });
+    harness.standIn.ctx.scripts.add({ path: `${citiesPath}?CountryId=country-ly`, delayMs: 150, times: 1 });
     cubit.onCountryChange("country-ly");
     await choose(cubit, "country", "country-tn");
     await sleep(250);
@@ -307,7 +287,7 @@ describe("UserTypeCubit.onSubmit", () => {
       numberOfChildren: 3,
     });
 
-    standIn.ctx.log.clear();
+    harness.standIn.ctx.log.clear();
     cubit.onUserChange(1);
     expect(await submitted(cubit)).toMatchObject({
       userType: 1,
@@ -330,11 +310,16 @@ describe("UserTypeCubit.onSubmit", () => {
     cubit.subscribe((state) => seen.push(state));
     await cubit.onSubmit();
     expect(seen).toEqual([]);
-    expect(standIn.ctx.log.entries({ path: completePath })).toEqual([]);
+    expect(harness.standIn.ctx.log.entries({ path: completePath })).toEqual([]);
   });
 
   it("goes through loading to a failure with the server's message, keeping the form", async () => {
-    standIn.ctx.scripts.add({ path: completePath, status: 400, body: { message: "الاسم مطلوب" }, times: 1 });
+    harness.standIn.ctx.scripts.add({
+      path: completePath,
+      status: 400,
+      body: { message: "الاسم مطلوب" },
+      times: 1,
+    });
     const cubit = await filled(1);
     cubit.onGradeChange("grade-2");
     const statuses: ContentStatus[] = [];

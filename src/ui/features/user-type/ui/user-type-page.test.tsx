@@ -11,19 +11,17 @@ import { NetworkConfig } from "@core/network/network-config";
 import { WebServices } from "@core/network/web-services";
 import { firebaseAuth, initFirebase } from "@platform/firebase/firebase-app";
 import { newEmulatorUser } from "@server/test-support";
-import { renderWithNavigator, switchLanguage } from "@test/kit-test-utils";
+import { navigatorTests } from "@test/kit-test-utils";
 import { type StandInProcess, startStandInProcess } from "@test/stand-in-process";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { Navigator } from "@ui/common/routing/navigator";
 import { AuthenticationServiceContext } from "@ui/common/state/app-state-context";
 import { signInWithEmailAndPassword, signOut } from "firebase/auth";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { UserTypePage } from "./user-type-page";
 
 let standIn: StandInProcess;
 let service: AuthenticationService;
-let navigator: Navigator | null = null;
 const completePath = "/v1.0/consumer/Signup/Complete";
 
 beforeAll(async () => {
@@ -48,12 +46,8 @@ beforeEach(async () => {
   await standIn.reset();
   // The server's lists follow the stored language, the page's texts the translation scope.
   localStorage.setItem("language", "en");
-  await switchLanguage("en");
 });
-afterEach(() => {
-  navigator?.dispose();
-  navigator = null;
-});
+const pages = navigatorTests();
 
 async function signedIn(): Promise<void> {
   const user = await newEmulatorUser("complete");
@@ -62,7 +56,7 @@ async function signedIn(): Promise<void> {
 }
 
 async function openPage(): Promise<void> {
-  const view = await renderWithNavigator(
+  await pages.open(
     () => (
       <AuthenticationServiceContext.Provider value={service}>
         <UserTypePage />
@@ -70,7 +64,6 @@ async function openPage(): Promise<void> {
     ),
     { others: { "/userAvatar": () => <p>avatar page</p> } },
   );
-  navigator = view.navigator;
   await screen.findByRole("button", { name: "Student" });
 }
 

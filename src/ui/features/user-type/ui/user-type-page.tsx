@@ -22,6 +22,7 @@ import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
 import { FailureDialog } from "@ui/common/widgets/dialogs/message-dialogs";
 import { listenToStatus } from "@ui/common/widgets/dialogs/on-status-change";
 import { PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
+import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 import { Mars, Venus } from "lucide-react";
 import { UserTypeCubit } from "../bloc/user-type-cubit";
 import { takeFreshClaims } from "./fresh-claims";
@@ -38,7 +39,7 @@ function Header() {
   const { titleFont } = useLanguageInfo();
   return (
     <div className={styles.header}>
-      <h1 className={styles.heading}>
+      <h1 className={layout.plainHeading}>
         <Words text="welcome" fontSize={30} fontFamily={titleFont} textAlign="center" />
       </h1>
       {spaceV(1)}

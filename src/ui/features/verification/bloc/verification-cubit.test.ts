@@ -7,21 +7,16 @@ import { RequestOtpRepository } from "@core/data/repositories/account/request-ot
 import { SignUpRepository } from "@core/data/repositories/account/sign-up-repository";
 import { VerifyOtpRepository } from "@core/data/repositories/account/verify-otp-repository";
 import { messages } from "@server/messages";
-import { type ContractHarness, newAccount, startContract } from "@test/contract-harness";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { contractTests, newAccount } from "@test/contract-harness";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VerificationCubit } from "./verification-cubit";
 
 const requestPath = "/v1.0/consumer/Signup/request-otp";
 const verifyPath = "/v1.0/consumer/Signup/verify-otp";
-let harness: ContractHarness;
 const open: VerificationCubit[] = [];
 
-beforeAll(async () => {
-  harness = await startContract();
-});
-afterAll(() => harness.close());
+const harness = contractTests();
 beforeEach(() => {
-  harness.reset();
   vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
 });
 afterEach(() => {

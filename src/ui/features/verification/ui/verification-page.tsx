@@ -19,6 +19,7 @@ import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { OtpFieldStyle } from "@ui/common/widgets/otp-text-field/otp-field-style";
 import { OTPTextField } from "@ui/common/widgets/otp-text-field/otp-text-field";
 import { PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
+import layout from "@ui/common/widgets/page-container/page-layout.module.css";
 import { VerificationCubit } from "../bloc/verification-cubit";
 import styles from "./verification-page.module.css";
 
@@ -51,7 +52,7 @@ export function VerificationPage({ args }: RouteComponentProps<OtpRequestModel |
       providers={[provide(VerificationCubitContext, cubit)]}
       listeners={[listenToStatus(cubit, { showDialog }, onSuccess, "verification")]}
       layers={[
-        <div key="logo" className={styles.largeLogo} style={{ top: hUnits(4) }}>
+        <div key="logo" className={layout.accountLogo} style={{ top: hUnits(4) }}>
           <SwappingLogo cubit={cubit} whileVisible padding={10} />
         </div>,
       ]}
@@ -71,7 +72,7 @@ function VerificationBody({ model }: { model: OtpRequestModel | null }) {
   return (
     <main data-page="verification" className={styles.column}>
       {AppSize.s}
-      <h1 className={styles.title}>
+      <h1 className={layout.plainHeading}>
         <AppText text="verification" fontFamily={titleFont} fontSize={30} textAlign="center" centered />
       </h1>
       {AppSize.s}

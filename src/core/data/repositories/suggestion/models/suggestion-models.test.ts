@@ -1,4 +1,5 @@
 import { MalformedReplyError } from "@core/network/exceptions";
+import { suggestionTexts } from "@test/suggestion-form";
 import { describe, expect, it } from "vitest";
 import { quizSuggestionFormParts } from "./quiz-suggestion-form-parts";
 import {
@@ -39,39 +40,9 @@ describe("the suggestion form", () => {
       new QuizSuggestionRequestModel(files, details),
     );
 
-    expect(texts.map(([name]) => name)).toEqual([
-      "id",
-      "Language",
-      "Semester",
-      "GradeId",
-      "SubjectId",
-      "QuestionType",
-      "Question",
-      "TrueOrFalse",
-      "Answer",
-      "Option2",
-      "Option3",
-      "Option4",
-      "SortedAnswer1",
-      "SortedAnswer2",
-      "SortedAnswer3",
-      "SortedAnswer4",
-      "word",
-      "RandomLetters",
-      "RandomLetters",
-      "RandomLetters",
-      "ConnectStart1",
-      "ConnectStart2",
-      "ConnectStart3",
-      "ConnectStart4",
-      "ConnectEnd1",
-      "ConnectEnd2",
-      "ConnectEnd3",
-      "ConnectEnd4",
-      "FirstBlank",
-      "SecondBlank",
-      "ThirdBlank",
-    ]);
+    expect(texts.map(([name]) => name)).toEqual(
+      suggestionTexts({ RandomLetters: ["c", "x", "a"], RandomBlanks: [] }).map(([name]) => name),
+    );
     const value = (name: string) => texts.filter(([n]) => n === name).map(([, v]) => v);
     expect(value("id")).toEqual([""]);
     expect(value("Language")).toEqual(["1"]);
