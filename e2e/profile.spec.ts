@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { answerOnPage } from "./page-replies";
 import {
   control,
   createTestUser,
@@ -132,7 +133,7 @@ test("a game-mode change the server refuses leaves the old mode; an accepted one
   const sheet = topPage(page).locator("[data-game-mode-sheet]");
   await expect(sheet.getByText("Select mode")).toBeVisible();
 
-  await control("/script", {
+  await answerOnPage(page, {
     method: "PUT",
     path: "/v1.0/consumer/Profile/Mode",
     status: 400,

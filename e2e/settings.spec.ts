@@ -1,9 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
-import { control, expectAccessible, type Language, topPage, tr } from "./routing-session";
+import { answerOnPage } from "./page-replies";
+import { expectAccessible, type Language, topPage, tr } from "./routing-session";
 import { openSettings, requestsOf, shot } from "./support-session";
-
-// Scripted failures are shared by every test at once: these take their turns.
-test.describe.configure({ mode: "serial" });
 
 // A saved level, and the language the server answers in (its level names are its own texts).
 const stored = (language: Language) => ({ difficulty: "difficulty-medium", language });
@@ -68,7 +66,7 @@ for (const language of ["ar", "en"] as const) {
     const user = await openSettings(page, language, stored(language));
     await openSection(page, language, "setDefaults");
 
-    await control("/script", {
+    await answerOnPage(page, {
       method: "PUT",
       path: timerPath,
       status: 500,
@@ -86,7 +84,7 @@ for (const language of ["ar", "en"] as const) {
     await expect(page).toHaveURL(/\/settings$/);
 
     // The difficulty picker goes back to the level that is saved.
-    await control("/script", {
+    await answerOnPage(page, {
       method: "POST",
       path: "/v1.0/consumer/Difficulties/difficulty-easy",
       status: 500,
@@ -118,7 +116,7 @@ for (const language of ["ar", "en"] as const) {
       "skillProgress",
       "newUpdates",
     ]);
-    await control("/script", {
+    await answerOnPage(page, {
       method: "PUT",
       path: settingsPath,
       status: 500,
