@@ -7,6 +7,7 @@ import { useSizing } from "@ui/common/resources/sizing";
 import { useTr } from "@ui/common/translations/i18n";
 import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
 import { useBounce } from "@ui/common/widgets/bounce/use-bounce";
+import hidden from "@ui/common/widgets/visually-hidden/visually-hidden.module.css";
 import { useState } from "react";
 import styles from "./exam-session.module.css";
 import { useExamPage } from "./exam-session-context";
@@ -38,7 +39,7 @@ export function ExamImage({ url, label }: { url: string; label?: string }) {
       className={styles.image}
       style={{ height: h(25), backgroundColor: colors.backgroundColor10, borderColor: green }}
     >
-      {label !== undefined && <span className={styles.srOnly}>{label}</span>}
+      {label !== undefined && <span className={hidden.visuallyHidden}>{label}</span>}
       <AppPhoto url={url} width="100%" height="100%" radius={0} fit="fill" />
     </div>
   );

@@ -30,6 +30,7 @@ import { AppColors, argb } from "@ui/common/resources/app-colors";
 import { useSizing } from "@ui/common/resources/sizing";
 import { useTr } from "@ui/common/translations/i18n";
 import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
+import hidden from "@ui/common/widgets/visually-hidden/visually-hidden.module.css";
 import { useState } from "react";
 import { ExamQuestion } from "./exam-answer-parts";
 import styles from "./exam-session.module.css";
@@ -209,7 +210,7 @@ export function ConnectWords({ position }: { position: number }) {
           </div>
         );
       })}
-      <p className={styles.srOnly} aria-live="polite">
+      <p className={hidden.visuallyHidden} aria-live="polite">
         {board.pending === null ? "" : `${tr("connectTheWords")}: ${board.pending.word}`}
       </p>
     </section>

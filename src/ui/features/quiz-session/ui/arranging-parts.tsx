@@ -34,6 +34,7 @@ import { hUnits, useSizing, wUnits } from "@ui/common/resources/sizing";
 import { useTr } from "@ui/common/translations/i18n";
 import { AppIcon } from "@ui/common/widgets/app-icon/app-icon";
 import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
+import hidden from "@ui/common/widgets/visually-hidden/visually-hidden.module.css";
 import { useState } from "react";
 import styles from "./arranging.module.css";
 import { quizColors } from "./quiz-colors";
@@ -190,7 +191,7 @@ function SpokenAndConfirm({ said, onConfirmed }: { said: string; onConfirmed: ()
   const cubit = useQuizCubit();
   return (
     <>
-      <div className={styles.spoken} aria-live="polite">
+      <div className={hidden.visuallyHidden} aria-live="polite">
         {said}
       </div>
       <ConfirmButton
