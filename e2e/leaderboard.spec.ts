@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { answerOnPage } from "./page-replies";
 import {
   createTestUser,
   expectAccessible,
@@ -145,11 +146,12 @@ test("a slow reply to an earlier pick is dropped: podium and list show the lates
 test("a failed ranking ends the skeleton with an empty podium and list, and the next pick loads", async ({
   page,
 }) => {
-  let failed = false;
-  await page.route(`**${boardPath}?*`, async (route) => {
-    if (failed) return route.continue();
-    failed = true;
-    await route.fulfill({ status: 500, json: { message: "down" } });
+  await answerOnPage(page, {
+    method: "GET",
+    path: boardPath,
+    status: 500,
+    body: { message: "down" },
+    times: 1,
   });
   await openLeaderboard(page, "en");
   await settled(page);

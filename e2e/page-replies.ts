@@ -26,20 +26,9 @@ export async function answerOnPage(
   await page.route(
     (url) => url.pathname === path,
     async (route) => {
-      const request = route.request();
-      if (remaining <= 0 || request.method() !== method) return route.fallback();
+      if (remaining <= 0 || route.request().method() !== method) return route.fallback();
       remaining -= 1;
-      // The app calls the stand-in across origins: the reply must let the page read it.
-      const origin = (await request.allHeaders()).origin ?? "*";
-      await route.fulfill({
-        status,
-        json: body,
-        headers: {
-          "Access-Control-Allow-Origin": origin,
-          "Access-Control-Allow-Credentials": "true",
-          Vary: "Origin",
-        },
-      });
+      await route.fulfill({ status, json: body });
     },
   );
 }
