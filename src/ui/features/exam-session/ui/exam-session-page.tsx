@@ -15,11 +15,11 @@ import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
 import { AppSwitch } from "@ui/common/widgets/app-switch/app-switch";
 import { useBounce } from "@ui/common/widgets/bounce/use-bounce";
 import { showBottomSheet } from "@ui/common/widgets/dialogs/bottom-sheet";
-import { showLoadingDialog } from "@ui/common/widgets/dialogs/loading-dialog-handle";
+import { loadingStatusReaction } from "@ui/common/widgets/dialogs/loading-status-reaction";
 import { FailureDialog } from "@ui/common/widgets/dialogs/message-dialogs";
 import { showDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import type { ExamQuestionData } from "../bloc/exam-question-data";
 import { type ExamSessionArgs, ExamSessionCubit } from "../bloc/exam-session-cubit";
 import type { ExamSessionState } from "../bloc/exam-session-state";
@@ -72,51 +72,39 @@ export function ExamSessionPage({ args }: RouteComponentProps<ExamSessionArgs>) 
   const state = useCubitState(cubit);
   const { w, h } = useSizing();
   const { isRTlLanguage, textFont } = useLanguageInfo();
-  const loading = useRef<(() => Promise<void>) | null>(null);
-
-  const startLoading = () => {
-    loading.current ??= showLoadingDialog(navigator);
-  };
-  /** Closes this page's loading dialog, if it opened one, before anything else is shown. */
-  const stopLoading = async () => {
-    const close = loading.current;
-    loading.current = null;
-    await close?.();
-  };
   const failure = (title: string, message: string) =>
     void showDialog(navigator, <FailureDialog title={title} message={message} />);
   // Closes the sheets and dialogs above the page, the page staying.
   const downToPage = () =>
     navigator.popUntil((entry) => entry.path === Routes.examSession.toPath && !entry.isDialog);
+  // One reaction per status and page, each closing its own loading dialog before the outcome shows.
+  const [reactions] = useState(() => ({
+    // The result takes the page's place, and with it the open end sheet.
+    end: loadingStatusReaction(
+      navigator,
+      "endExam",
+      () =>
+        void downToPage().then(() =>
+          navigation.navigateTo(Routes.examComplete, { extra: cubit.state.examCompleteModel }),
+        ),
+    ),
+    exit: loadingStatusReaction(
+      navigator,
+      "exitExam",
+      () => void downToPage().then(() => navigation.popContext()),
+      (message) => void downToPage().then(() => failure("exitExam", message)),
+    ),
+  }));
 
   useStatusListener(
     cubit,
     (s) => s.endExamUiStatus.status,
-    (s) => {
-      const status = s.endExamUiStatus;
-      if (status.status === ContentStatus.loading) return startLoading();
-      void stopLoading().then(() => {
-        if (status.status === ContentStatus.success) {
-          // The result takes the page's place, and with it the open end sheet.
-          void downToPage().then(() =>
-            navigation.navigateTo(Routes.examComplete, { extra: s.examCompleteModel }),
-          );
-        } else if (status.status === ContentStatus.failure) failure("endExam", status.message);
-      });
-    },
+    (s) => reactions.end(s.endExamUiStatus),
   );
   useStatusListener(
     cubit,
     (s) => s.exitExamUiStatus.status,
-    (s) => {
-      const status = s.exitExamUiStatus;
-      if (status.status === ContentStatus.loading) return startLoading();
-      void stopLoading().then(() => {
-        if (status.status === ContentStatus.success) void downToPage().then(() => navigation.popContext());
-        else if (status.status === ContentStatus.failure)
-          void downToPage().then(() => failure("exitExam", status.message));
-      });
-    },
+    (s) => reactions.exit(s.exitExamUiStatus),
   );
   useStatusListener(
     cubit,
