@@ -11,14 +11,14 @@ import { AuthenticationService, type IdentityAuth } from "@core/firebase/authent
 import { fixedIdentity } from "@test/fixed-identity";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { HomeTab } from "@ui/common/routing/home-tab";
+import { Navigator } from "@ui/common/routing/navigator";
+import { NavigatorView } from "@ui/common/routing/navigator-view";
+import { Routes } from "@ui/common/routing/routes";
+import { i18n } from "@ui/common/translations/i18n";
 import type { Auth, IdTokenResult, User } from "firebase/auth";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { i18n } from "../translations/i18n";
 import { appRouterOptions, appRoutes, mainMenuTransition } from "./app-router";
-import { HomeTab } from "./home-tab";
-import { Navigator } from "./navigator";
-import { NavigatorView } from "./navigator-view";
-import { Routes } from "./routes";
 
 interface Session {
   readonly signedIn: boolean;
