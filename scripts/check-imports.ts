@@ -5,14 +5,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, posix, relative, resolve, sep } from "node:path";
 import ts from "typescript";
-
-const aliases: Record<string, string> = {
-  "@core/": "src/core/",
-  "@ui/": "src/ui/",
-  "@platform/": "src/platform/",
-  "@test/": "src/test/",
-  "@server/": "server/",
-};
+import { aliasFolders as aliases } from "../path-aliases.ts";
 
 const sourceFile = /\.(ts|tsx)$/;
 const testFile = /\.(test|contract\.test)\.(ts|tsx)$/;
