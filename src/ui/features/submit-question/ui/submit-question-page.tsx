@@ -6,6 +6,7 @@ import { useSizing, wUnits } from "@ui/common/resources/sizing";
 import { useNavigation } from "@ui/common/routing/navigation";
 import { useNavigator } from "@ui/common/routing/navigator-view";
 import { Routes } from "@ui/common/routing/routes";
+import { useReloadGuard } from "@ui/common/routing/use-reload-guard";
 import { usePageCubit } from "@ui/common/state/cubit-hooks";
 import { useCubitSelect } from "@ui/common/state/use-cubit-select";
 import { AppButton } from "@ui/common/widgets/app-button/app-button";
@@ -20,7 +21,7 @@ import { onStatusChange, uiStatusChanged } from "@ui/common/widgets/dialogs/on-s
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import { useRef } from "react";
-import { isDataValid, isStepOneValid } from "../bloc/submission-checks";
+import { holdsUnsentWork, isDataValid, isStepOneValid } from "../bloc/submission-checks";
 import { SubmitQuestionCubit } from "../bloc/submit-question-cubit";
 import type { SubmitQuestionState } from "../bloc/submit-question-state";
 import { OptionRow, Picker } from "./editor-parts";
@@ -38,6 +39,7 @@ export function SubmitQuestion() {
   const showDialog = useShowDialog();
   const { w } = useSizing();
   const closeLoading = useRef<CloseLoading>(noLoading);
+  useReloadGuard(useCubitSelect(cubit, holdsUnsentWork));
 
   // The loading dialog is closed by its own handle, so a failure that comes in the same tick as its
   // loading never closes the wizard instead.
