@@ -8,6 +8,7 @@ import { useNavigation } from "@ui/common/routing/navigation";
 import type { RouteComponentProps } from "@ui/common/routing/navigator";
 import { useNavigator } from "@ui/common/routing/navigator-view";
 import { Routes } from "@ui/common/routing/routes";
+import { useReloadGuard } from "@ui/common/routing/use-reload-guard";
 import { useCubitListener, useCubitState, usePageCubit } from "@ui/common/state/cubit-hooks";
 import { useTr } from "@ui/common/translations/i18n";
 import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
@@ -64,6 +65,16 @@ function useStatusListener(
   });
 }
 
+/** The answers live on the device until the end sends them, or the exit drops the session. */
+function holdsUnsentAnswers(state: ExamSessionState): boolean {
+  const done = (status: ContentStatus) => status === ContentStatus.success;
+  return (
+    state.numberOfAnsweredQuestions > 0 &&
+    !done(state.endExamUiStatus.status) &&
+    !done(state.exitExamUiStatus.status)
+  );
+}
+
 /** A running exam paper or exercise: one page per question, free to move between, ended or left by sheet. */
 export function ExamSessionPage({ args }: RouteComponentProps<ExamSessionArgs>) {
   const cubit = usePageCubit(() => new ExamSessionCubit(args));
@@ -72,6 +83,7 @@ export function ExamSessionPage({ args }: RouteComponentProps<ExamSessionArgs>) 
   const state = useCubitState(cubit);
   const { w, h } = useSizing();
   const { isRTlLanguage, textFont } = useLanguageInfo();
+  useReloadGuard(holdsUnsentAnswers(state));
   const failure = (title: string, message: string) =>
     void showDialog(navigator, <FailureDialog title={title} message={message} />);
   // Closes the sheets and dialogs above the page, the page staying.

@@ -12,6 +12,7 @@ import { until } from "@test/state-until";
 import { newTeacher } from "@test/teacher-account";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { duplicatePhotoMessage, SubmitQuestionCubit } from "./submit-question-cubit";
+import { suggestionRequestOf } from "./suggestion-form";
 
 const suggestionsPath = "/v1.0/consumer/Suggestions";
 let client: WebServices;
@@ -207,6 +208,38 @@ describe("marking blanks", () => {
     }
     expect(cubit.state.selectedBlanks).toEqual(blanks);
     expect(cubit.state.selectedBlankPlaces).toEqual(places);
+  });
+
+  it("drops a blank whose word is edited away; the others follow the edit and are sent numbered without a gap", () => {
+    const cubit = newCubit();
+    cubit.onQuestionTypeChanged("fill3Blanks");
+    for (const index of [0, 1, 2]) cubit.onRandomBlankChange(index, `wrong ${index}`);
+    const type = (text: string) => {
+      cubit.questionController.text = text;
+      cubit.onQuestionChanged(text.trim());
+    };
+    type("the cat and the dog ate");
+    for (const [start, end] of [
+      [4, 7],
+      [16, 19],
+    ] as const) {
+      cubit.questionController.selection = { start, end };
+      cubit.onSetBlank();
+    }
+    type("so the cat and the dog ate");
+    type("so the cat and the pig ate");
+    expect(cubit.state.selectedBlanks).toEqual(["cat"]);
+    expect(cubit.state.selectedBlankPlaces).toEqual([7]);
+    expect(cubit.isDataValid).toBe(true);
+    const { details } = suggestionRequestOf(cubit.state);
+    expect([details.question, details.firstBlank, details.secondBlank]).toEqual([
+      "so the {{1}} and the pig ate",
+      "cat",
+      "",
+    ]);
+    type("so the cow and the pig ate");
+    expect(cubit.state.selectedBlanks).toEqual([]);
+    expect(cubit.isDataValid).toBe(false);
   });
 
   it("does nothing before the field had a cursor", () => {

@@ -46,12 +46,12 @@ describe("blanks in the question text", () => {
       ["go", "go"],
     ],
     [
-      "a blank that no longer occurs: text left alone, blank after the others",
+      "a blank that no longer occurs: not sent, the others numbered without a gap",
       "one two",
       ["six", "two"],
       [0, 4],
       "one {{1}}",
-      ["two", "six"],
+      ["two"],
     ],
     ["text that looks like a pattern is plain text", "is a+b (c)?", ["(c)?"], [7], "is a+b {{1}}", ["(c)?"]],
   ])("%s", (_case, question, blanks, places, sent, ordered) => {

@@ -6,6 +6,7 @@ import { useSizing, wUnits } from "@ui/common/resources/sizing";
 import { useNavigation } from "@ui/common/routing/navigation";
 import { useNavigator } from "@ui/common/routing/navigator-view";
 import { Routes } from "@ui/common/routing/routes";
+import { useReloadGuard } from "@ui/common/routing/use-reload-guard";
 import { usePageCubit } from "@ui/common/state/cubit-hooks";
 import { useCubitSelect } from "@ui/common/state/use-cubit-select";
 import { AppButton } from "@ui/common/widgets/app-button/app-button";
@@ -18,7 +19,7 @@ import { loadingStatusReaction } from "@ui/common/widgets/dialogs/loading-status
 import { uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
 import { useState } from "react";
-import { isDataValid, isStepOneValid } from "../bloc/submission-checks";
+import { holdsUnsentWork, isDataValid, isStepOneValid } from "../bloc/submission-checks";
 import { SubmitQuestionCubit } from "../bloc/submit-question-cubit";
 import { OptionRow, Picker } from "./editor-parts";
 import { StepTwo } from "./step-two";
@@ -31,6 +32,7 @@ export function SubmitQuestion() {
   const navigator = useNavigator();
   const navigation = useNavigation();
   const { w } = useSizing();
+  useReloadGuard(useCubitSelect(cubit, holdsUnsentWork));
   // Its loading dialog is closed by its own handle, so a failure that comes in the same tick as its
   // loading never closes the wizard instead.
   const [onStatus] = useState(() =>
