@@ -1,5 +1,5 @@
 import { QuestionType } from "@core/enums/question-type";
-import { toIntOrZero, toLatinDigits } from "@core/extensions/integer-text";
+import { latinDigitsOnly, toIntOrZero } from "@core/extensions/integer-text";
 import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
 import { AppColors, argb } from "@ui/common/resources/app-colors";
 import { fontStack } from "@ui/common/resources/app-fonts";
@@ -220,7 +220,7 @@ export function AnswerField({ position }: { position: number }) {
   // The field keeps what is typed, blanks included; the record gets it trimmed.
   const [text, setText] = useState(answer.answer);
   const change = (raw: string) => {
-    const next = numeric ? toLatinDigits(raw).replace(/[^0-9]/g, "") : raw;
+    const next = numeric ? latinDigitsOnly(raw) : raw;
     setText(next);
     cubit.onAnswerChange(next.trim(), position);
   };

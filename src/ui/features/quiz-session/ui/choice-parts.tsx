@@ -1,5 +1,4 @@
 import { QuestionType } from "@core/enums/question-type";
-import { toLatinDigits } from "@core/extensions/integer-text";
 import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
 import { fontStack } from "@ui/common/resources/app-fonts";
 import { AppSize } from "@ui/common/resources/app-size";
@@ -8,7 +7,7 @@ import { useTr } from "@ui/common/translations/i18n";
 import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
-import type { InputFormatter } from "@ui/common/widgets/app-text-field/input-formatters";
+import { digitsOnly } from "@ui/common/widgets/app-text-field/input-formatters";
 import { useBounce } from "@ui/common/widgets/bounce/use-bounce";
 import { letterCount } from "../bloc/quiz-question";
 import { quizColors } from "./quiz-colors";
@@ -182,12 +181,6 @@ export function TrueFalseText() {
   );
 }
 
-/**
- * Digits only, 0 to 9. Digits typed on an Arabic keypad are the same digits: they become 0 to 9 as
- * they are typed, so such a pupil can answer and the server always reads 0 to 9.
- */
-export const answerDigitsOnly: InputFormatter = (next) => toLatinDigits(next).replace(/[^0-9]/g, "");
-
 /** A typed text or number, confirmed with the button (an empty answer may be confirmed). */
 export function AnswerField() {
   const cubit = useQuizCubit();
@@ -207,7 +200,7 @@ export function AnswerField() {
         lines={1}
         inputAction="done"
         keyboardType={isNumber ? "number" : "text"}
-        inputFormatters={isNumber ? [answerDigitsOnly] : undefined}
+        inputFormatters={isNumber ? [digitsOnly] : undefined}
         borderColor={quizColors.yellow}
         borderWidth={3}
         fontFamily={titleFont}
