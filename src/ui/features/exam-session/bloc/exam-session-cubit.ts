@@ -16,6 +16,18 @@ import { QuestionType, toQuestionType } from "@core/enums/question-type";
 import { toIntOrZero } from "@core/extensions/integer-text";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { connectionErrorText } from "@core/network/exceptions";
+import {
+  type Letters,
+  movedItem,
+  pickLetter,
+  returnLetter,
+  withAnswer,
+  withBlanks,
+  withLetters,
+  withOrder,
+  withPairs,
+  withTrueOrFalse,
+} from "@ui/common/answer-rules/answer-filling";
 import { ExamQuestionData } from "./exam-question-data";
 import { ExamSessionState } from "./exam-session-state";
 import { PageController } from "./page-controller";
@@ -176,108 +188,56 @@ export class ExamSessionCubit extends Cubit<ExamSessionState> {
   // Answers
 
   onMcqAnswerSelected(option: string, at = this.state.currentQuestionIndex): void {
-    this.#answer(at, (record) => record.copyWith({ answer: option }));
+    this.#answer(at, (record) => withAnswer(record, option));
   }
 
   onAnswerChange(text: string, at = this.state.currentQuestionIndex): void {
-    this.#answer(at, (record) => record.copyWith({ answer: text }));
+    this.#answer(at, (record) => withAnswer(record, text));
   }
 
   onTrueFalseChange(value: boolean, at = this.state.currentQuestionIndex): void {
-    this.#answer(at, (record) => record.copyWith({ trueOrFalse: value }));
+    this.#answer(at, (record) => withTrueOrFalse(record, value));
   }
 
   /** The words in blank order, once every blank is filled; an empty list marks the question only. */
   onFillTheBlank(words: readonly string[], at = this.state.currentQuestionIndex): void {
-    const type = this.questionAt(at).type;
-    this.#answer(at, (record) => {
-      if (words.length === 0) return record;
-      if (type === QuestionType.fill1Blank) {
-        return record.copyWith({ firstBlank: words[0] ?? "", secondBlank: "", thirdBlank: "" });
-      }
-      return record.copyWith({
-        firstBlank: words[0] ?? "",
-        secondBlank: words[1] ?? "",
-        thirdBlank: words[2] ?? "",
-      });
-    });
+    const single = this.questionAt(at).type === QuestionType.fill1Blank;
+    this.#answer(at, (record) => withBlanks(record, words, single));
   }
 
   /** The pairs as right-hand word → left-hand word, in the order they were made; called once four exist. */
   onConnectWordsDone(pairs: ReadonlyMap<string, string>, at = this.state.currentQuestionIndex): void {
-    const starts = [...pairs.values()];
-    const start = (n: number) => starts[n] ?? "";
-    const end = (n: number) => this.#getConnectEnd(pairs, start(n));
-    this.#answer(at, (record) =>
-      record.copyWith({
-        connect1Start: start(0),
-        connect1End: end(0),
-        connect2Start: start(1),
-        connect2End: end(1),
-        connect3Start: start(2),
-        connect3End: end(2),
-        connect4Start: start(3),
-        connect4End: end(3),
-      }),
-    );
-  }
-
-  /** The last right-hand word paired with `start`; "" when none is. */
-  #getConnectEnd(pairs: ReadonlyMap<string, string>, start: string): string {
-    let found = "";
-    for (const [end, value] of pairs) if (value === start) found = end;
-    return found;
+    this.#answer(at, (record) => withPairs(record, pairs));
   }
 
   /** Moves a sorted text from one place to another (both are target positions). */
   onSortAnswers(from: number, to: number, at = this.state.currentQuestionIndex): void {
-    const order = [...this.questionAt(at).options];
-    const [moved] = order.splice(from, 1);
-    if (moved === undefined) return;
-    order.splice(to, 0, moved);
-    this.#answer(
-      at,
-      (record) =>
-        record.copyWith({
-          sortedAnswer1: order[0] ?? "",
-          sortedAnswer2: order[1] ?? "",
-          sortedAnswer3: order[2] ?? "",
-          sortedAnswer4: order[3] ?? "",
-        }),
-      { options: order },
-    );
+    const order = movedItem(this.questionAt(at).options, from, to);
+    if (!order) return;
+    // The new order is written back into the question, which the list draws.
+    this.#answer(at, (record) => withOrder(record, order), { options: order });
   }
 
   /** Picks the letter at `letter` of the remaining ones, while the word has room. */
   onSpellTheWordChanged(letter: number, at = this.state.currentQuestionIndex): void {
-    const question = this.questionAt(at);
-    const picked = this.selectedCharsAt(at);
-    const chosen = question.options[letter];
-    if (chosen === undefined || picked.length >= toIntOrZero(question.questionExtra)) return;
-    this.#spell(
-      at,
-      [...picked, chosen],
-      question.options.filter((_, i) => i !== letter),
-    );
+    const slots = toIntOrZero(this.questionAt(at).questionExtra);
+    const letters = pickLetter(this.#lettersAt(at), letter, slots);
+    if (letters) this.#spell(at, letters);
   }
 
   /** Puts a picked letter back; the recorded answer follows what is left. */
   onRemoveSpellTheWord(slot: number, at = this.state.currentQuestionIndex): void {
-    const picked = this.selectedCharsAt(at);
-    const removed = picked[slot];
-    if (removed === undefined) return;
-    this.#spell(
-      at,
-      picked.filter((_, i) => i !== slot),
-      [...this.questionAt(at).options, removed],
-    );
+    const letters = returnLetter(this.#lettersAt(at), slot);
+    if (letters) this.#spell(at, letters);
   }
 
-  #spell(at: number, picked: readonly string[], remaining: readonly string[]): void {
-    this.#answer(at, (record) => record.copyWith({ answer: picked.join("") }), {
-      options: remaining,
-      picked,
-    });
+  #lettersAt(at: number): Letters {
+    return { tray: this.questionAt(at).options, picked: this.selectedCharsAt(at) };
+  }
+
+  /** The exam keeps the rest of its record: a pick changes the word only. */
+  #spell(at: number, { tray, picked }: Letters): void {
+    this.#answer(at, (record) => withLetters(record, picked), { options: tray, picked });
   }
 
   /**
