@@ -1,5 +1,5 @@
-import { Cubit } from "@core/constants/cubit";
-import { ContentStatus, type UIStatus } from "@core/constants/ui-status";
+import { StatusCubit } from "@core/constants/app-cubit";
+import { ContentStatus } from "@core/constants/ui-status";
 import { ExamSessionRepository } from "@core/data/repositories/exams/exam-session-repository";
 import {
   ExamAnswerRequest,
@@ -41,24 +41,12 @@ export interface ExamSessionArgs {
 
 const pageMoveMs = 500;
 
-function loading(status: UIStatus): UIStatus {
-  return status.copyWith({ status: ContentStatus.loading });
-}
-
-function succeeded(status: UIStatus): UIStatus {
-  return status.copyWith({ status: ContentStatus.success });
-}
-
-function failed(status: UIStatus, message: string): UIStatus {
-  return status.copyWith({ status: ContentStatus.failure, message });
-}
-
 /**
  * One running exam paper or exercise: all questions come at the start, every answer stays here until
  * the end sends them together. Answer operations name the question by its position, so each page of
  * the pager changes its own question's record, whichever page is centred.
  */
-export class ExamSessionCubit extends Cubit<ExamSessionState> {
+export class ExamSessionCubit extends StatusCubit<ExamSessionState> {
   readonly pageController: PageController;
 
   constructor(
@@ -77,7 +65,7 @@ export class ExamSessionCubit extends Cubit<ExamSessionState> {
   }
 
   async #onGetExamQuestions(): Promise<void> {
-    this.emit(this.state.copyWith({ questionUiStatus: loading(this.state.questionUiStatus) }));
+    this.emitLoadingOf("questionUiStatus");
     const request = new ExamsSessionRequest({
       gradeId: await SharedPrefHelper.gradeId(),
       subjectId: this.args.subjectId,
@@ -89,10 +77,7 @@ export class ExamSessionCubit extends Cubit<ExamSessionState> {
     const result = await this.repository.call(request);
     result.when({
       success: (reply) => this.#started(reply.content),
-      failure: (exception) =>
-        this.emit(
-          this.state.copyWith({ questionUiStatus: failed(this.state.questionUiStatus, String(exception)) }),
-        ),
+      failure: (exception) => this.emitFailureOf("questionUiStatus", String(exception)),
     });
   }
 
@@ -107,9 +92,7 @@ export class ExamSessionCubit extends Cubit<ExamSessionState> {
     }
     // No question, an unknown kind or an unreadable question: there is nothing that could be answered.
     if (questions.length === 0) {
-      this.emit(
-        this.state.copyWith({ questionUiStatus: failed(this.state.questionUiStatus, connectionErrorText) }),
-      );
+      this.emitFailureOf("questionUiStatus", connectionErrorText);
       return;
     }
     const answers = session.questions.map(
@@ -123,9 +106,9 @@ export class ExamSessionCubit extends Cubit<ExamSessionState> {
         pickedLetters: questions.map(() => []),
         questionData: questions[0],
         answerData: answers[0],
-        questionUiStatus: succeeded(this.state.questionUiStatus),
       }),
     );
+    this.emitSuccessOf("questionUiStatus");
   }
 
   #onSelectQuestionType(text: string, code: number, sequence: number): ExamQuestionData {
@@ -293,11 +276,11 @@ export class ExamSessionCubit extends Cubit<ExamSessionState> {
   async onEndExam(): Promise<void> {
     // One end at a time: a second tap while it is under way sends nothing.
     if (this.state.endExamUiStatus.status === ContentStatus.loading) return;
-    this.emit(this.state.copyWith({ endExamUiStatus: loading(this.state.endExamUiStatus) }));
+    this.emitLoadingOf("endExamUiStatus");
     const content = new ExamAnswerRequestContent(this.#getAnswers());
     const result = await this.repository.endExam(content, this.state.examId, this.#type);
     result.when({
-      success: (reply) =>
+      success: (reply) => {
         this.emit(
           this.state.copyWith({
             examCompleteModel: new ExamCompleteModel({
@@ -307,13 +290,11 @@ export class ExamSessionCubit extends Cubit<ExamSessionState> {
               examId: this.state.examId,
               type: this.#type,
             }),
-            endExamUiStatus: succeeded(this.state.endExamUiStatus),
           }),
-        ),
-      failure: (exception) =>
-        this.emit(
-          this.state.copyWith({ endExamUiStatus: failed(this.state.endExamUiStatus, String(exception)) }),
-        ),
+        );
+        this.emitSuccessOf("endExamUiStatus");
+      },
+      failure: (exception) => this.emitFailureOf("endExamUiStatus", String(exception)),
     });
   }
 
@@ -326,15 +307,11 @@ export class ExamSessionCubit extends Cubit<ExamSessionState> {
 
   async onExitExam(): Promise<void> {
     if (this.state.exitExamUiStatus.status === ContentStatus.loading) return;
-    this.emit(this.state.copyWith({ exitExamUiStatus: loading(this.state.exitExamUiStatus) }));
+    this.emitLoadingOf("exitExamUiStatus");
     const result = await this.repository.exitExam(this.state.examId, this.#type);
     result.when({
-      success: () =>
-        this.emit(this.state.copyWith({ exitExamUiStatus: succeeded(this.state.exitExamUiStatus) })),
-      failure: (exception) =>
-        this.emit(
-          this.state.copyWith({ exitExamUiStatus: failed(this.state.exitExamUiStatus, String(exception)) }),
-        ),
+      success: () => this.emitSuccessOf("exitExamUiStatus"),
+      failure: (exception) => this.emitFailureOf("exitExamUiStatus", String(exception)),
     });
   }
 }
