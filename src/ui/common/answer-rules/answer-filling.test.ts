@@ -2,21 +2,9 @@ import { ExamAnswerRequest } from "@core/data/repositories/exams/models/exam-ans
 import type { AnswerFields } from "@core/data/repositories/quiz/models/answer-record";
 import { QuizAnswerRequest } from "@core/data/repositories/quiz/models/quiz-answer-request";
 import { describe, expect, it } from "vitest";
-import {
-  type FillableAnswer,
-  movedItem,
-  pickLetter,
-  returnLetter,
-  withAnswer,
-  withBlanks,
-  withLetters,
-  withOrder,
-  withoutBlanks,
-  withPairs,
-  withTrueOrFalse,
-} from "./answer-filling";
+import * as fill from "./answer-filling";
 
-type AnswerRecordLike = FillableAnswer<AnswerRecordLike> & AnswerFields;
+type AnswerRecordLike = fill.FillableAnswer<AnswerRecordLike> & AnswerFields;
 
 const emptyConnect = {
   connect1Start: "",
@@ -31,27 +19,27 @@ const emptyConnect = {
 
 // Each kind's filling on a record that already holds an earlier answer, and the fields it then holds.
 const kinds: [string, (record: AnswerRecordLike) => AnswerRecordLike, Partial<AnswerFields>][] = [
-  ["a choice", (r) => withAnswer(r, "Paris"), { answer: "Paris" }],
-  ["a typed text, blanks kept", (r) => withAnswer(r, " the sun "), { answer: " the sun " }],
-  ["a typed number", (r) => withAnswer(r, "12"), { answer: "12" }],
-  ["true", (r) => withTrueOrFalse(r, true), { trueOrFalse: true }],
-  ["false", (r) => withTrueOrFalse(r, false), { trueOrFalse: false }],
-  ["letters picked", (r) => withLetters(r, ["ق", "ل", "م"]), { answer: "قلم" }],
-  ["every letter taken back", (r) => withLetters(r, []), { answer: "" }],
+  ["a choice", (r) => fill.withAnswer(r, "Paris"), { answer: "Paris" }],
+  ["a typed text, blanks kept", (r) => fill.withAnswer(r, " the sun "), { answer: " the sun " }],
+  ["a typed number", (r) => fill.withAnswer(r, "12"), { answer: "12" }],
+  ["true", (r) => fill.withTrueOrFalse(r, true), { trueOrFalse: true }],
+  ["false", (r) => fill.withTrueOrFalse(r, false), { trueOrFalse: false }],
+  ["letters picked", (r) => fill.withLetters(r, ["ق", "ل", "م"]), { answer: "قلم" }],
+  ["every letter taken back", (r) => fill.withLetters(r, []), { answer: "" }],
   [
     "a sort, its first four places",
-    (r) => withOrder(r, ["d", "a", "c", "b", "e"]),
+    (r) => fill.withOrder(r, ["d", "a", "c", "b", "e"]),
     { sortedAnswer1: "d", sortedAnswer2: "a", sortedAnswer3: "c", sortedAnswer4: "b" },
   ],
   [
     "a sort of fewer than four",
-    (r) => withOrder(r, ["b", "a"]),
+    (r) => fill.withOrder(r, ["b", "a"]),
     { sortedAnswer1: "b", sortedAnswer2: "a", sortedAnswer3: "", sortedAnswer4: "" },
   ],
   [
     "four pairs, in the order they were made",
     (r) =>
-      withPairs(
+      fill.withPairs(
         r,
         new Map([
           ["two", "2"],
@@ -74,7 +62,7 @@ const kinds: [string, (record: AnswerRecordLike) => AnswerRecordLike, Partial<An
   [
     "a left word paired twice ends with the last right word naming it",
     (r) =>
-      withPairs(
+      fill.withPairs(
         r,
         new Map([
           ["one", "1"],
@@ -83,24 +71,24 @@ const kinds: [string, (record: AnswerRecordLike) => AnswerRecordLike, Partial<An
       ),
     { ...emptyConnect, connect1Start: "1", connect1End: "uno", connect2Start: "1", connect2End: "uno" },
   ],
-  ["no pairs take every pair back", (r) => withPairs(r, new Map()), emptyConnect],
+  ["no pairs take every pair back", (r) => fill.withPairs(r, new Map()), emptyConnect],
   [
     "three blanks",
-    (r) => withBlanks(r, ["a", "b", "c"], false),
+    (r) => fill.withBlanks(r, ["a", "b", "c"], false),
     { firstBlank: "a", secondBlank: "b", thirdBlank: "c" },
   ],
   [
     "one blank takes the first word only",
-    (r) => withBlanks(r, ["a", "b", "c"], true),
+    (r) => fill.withBlanks(r, ["a", "b", "c"], true),
     { firstBlank: "a", secondBlank: "", thirdBlank: "" },
   ],
   [
     "missing words of three blanks",
-    (r) => withBlanks(r, ["a"], false),
+    (r) => fill.withBlanks(r, ["a"], false),
     { firstBlank: "a", secondBlank: "", thirdBlank: "" },
   ],
-  ["no words leave the blanks", (r) => withBlanks(r, [], false), {}],
-  ["a blank emptied", (r) => withoutBlanks(r), { firstBlank: "", secondBlank: "", thirdBlank: "" }],
+  ["no words leave the blanks", (r) => fill.withBlanks(r, [], false), {}],
+  ["a blank emptied", (r) => fill.withoutBlanks(r), { firstBlank: "", secondBlank: "", thirdBlank: "" }],
 ];
 
 const earlier: Partial<AnswerFields> = {
@@ -132,9 +120,9 @@ describe("the letters of a spelled word", () => {
   const letters = { tray: ["م", "ق", "ل", "ق"], picked: ["ا"] };
 
   it("moves the tapped letter to the next slot, then back to the end of the tray", () => {
-    const picked = pickLetter(letters, 1, 4);
+    const picked = fill.pickLetter(letters, 1, 4);
     expect(picked).toEqual({ tray: ["م", "ل", "ق"], picked: ["ا", "ق"] });
-    expect(returnLetter(picked!, 0)).toEqual({ tray: ["م", "ل", "ق", "ا"], picked: ["ق"] });
+    expect(fill.returnLetter(picked!, 0)).toEqual({ tray: ["م", "ل", "ق", "ا"], picked: ["ق"] });
   });
 
   it.each([
@@ -142,11 +130,11 @@ describe("the letters of a spelled word", () => {
     ["the word has no slots", 0, 0],
     ["the tray has no such letter", 4, 4],
   ])("picks nothing when %s", (_, slots, index) => {
-    expect(pickLetter(letters, index, slots)).toBeNull();
+    expect(fill.pickLetter(letters, index, slots)).toBeNull();
   });
 
   it("takes nothing back from an empty slot", () => {
-    expect(returnLetter(letters, 1)).toBeNull();
+    expect(fill.returnLetter(letters, 1)).toBeNull();
   });
 });
 
@@ -156,10 +144,10 @@ describe("moving a sorted item", () => {
     [3, 0, ["d", "a", "b", "c"]],
     [1, 1, ["a", "b", "c", "d"]],
   ])("from place %i to place %i gives %j", (from, to, order) => {
-    expect(movedItem(["a", "b", "c", "d"], from, to)).toEqual(order);
+    expect(fill.movedItem(["a", "b", "c", "d"], from, to)).toEqual(order);
   });
 
   it("moves nothing from a place with no item", () => {
-    expect(movedItem(["a"], 3, 0)).toBeNull();
+    expect(fill.movedItem(["a"], 3, 0)).toBeNull();
   });
 });

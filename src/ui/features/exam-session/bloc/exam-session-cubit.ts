@@ -16,18 +16,7 @@ import { QuestionType, toQuestionType } from "@core/enums/question-type";
 import { toIntOrZero } from "@core/extensions/integer-text";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { connectionErrorText } from "@core/network/exceptions";
-import {
-  type Letters,
-  movedItem,
-  pickLetter,
-  returnLetter,
-  withAnswer,
-  withBlanks,
-  withLetters,
-  withOrder,
-  withPairs,
-  withTrueOrFalse,
-} from "@ui/common/answer-rules/answer-filling";
+import * as fill from "@ui/common/answer-rules/answer-filling";
 import { ExamQuestionData } from "./exam-question-data";
 import { ExamSessionState } from "./exam-session-state";
 import { PageController } from "./page-controller";
@@ -171,56 +160,56 @@ export class ExamSessionCubit extends StatusCubit<ExamSessionState> {
   // Answers
 
   onMcqAnswerSelected(option: string, at = this.state.currentQuestionIndex): void {
-    this.#answer(at, (record) => withAnswer(record, option));
+    this.#answer(at, (record) => fill.withAnswer(record, option));
   }
 
   onAnswerChange(text: string, at = this.state.currentQuestionIndex): void {
-    this.#answer(at, (record) => withAnswer(record, text));
+    this.#answer(at, (record) => fill.withAnswer(record, text));
   }
 
   onTrueFalseChange(value: boolean, at = this.state.currentQuestionIndex): void {
-    this.#answer(at, (record) => withTrueOrFalse(record, value));
+    this.#answer(at, (record) => fill.withTrueOrFalse(record, value));
   }
 
   /** The words in blank order, once every blank is filled; an empty list marks the question only. */
   onFillTheBlank(words: readonly string[], at = this.state.currentQuestionIndex): void {
     const single = this.questionAt(at).type === QuestionType.fill1Blank;
-    this.#answer(at, (record) => withBlanks(record, words, single));
+    this.#answer(at, (record) => fill.withBlanks(record, words, single));
   }
 
   /** The pairs as right-hand word → left-hand word, in the order they were made; called once four exist. */
   onConnectWordsDone(pairs: ReadonlyMap<string, string>, at = this.state.currentQuestionIndex): void {
-    this.#answer(at, (record) => withPairs(record, pairs));
+    this.#answer(at, (record) => fill.withPairs(record, pairs));
   }
 
   /** Moves a sorted text from one place to another (both are target positions). */
   onSortAnswers(from: number, to: number, at = this.state.currentQuestionIndex): void {
-    const order = movedItem(this.questionAt(at).options, from, to);
+    const order = fill.movedItem(this.questionAt(at).options, from, to);
     if (!order) return;
     // The new order is written back into the question, which the list draws.
-    this.#answer(at, (record) => withOrder(record, order), { options: order });
+    this.#answer(at, (record) => fill.withOrder(record, order), { options: order });
   }
 
   /** Picks the letter at `letter` of the remaining ones, while the word has room. */
   onSpellTheWordChanged(letter: number, at = this.state.currentQuestionIndex): void {
     const slots = toIntOrZero(this.questionAt(at).questionExtra);
-    const letters = pickLetter(this.#lettersAt(at), letter, slots);
+    const letters = fill.pickLetter(this.#lettersAt(at), letter, slots);
     if (letters) this.#spell(at, letters);
   }
 
   /** Puts a picked letter back; the recorded answer follows what is left. */
   onRemoveSpellTheWord(slot: number, at = this.state.currentQuestionIndex): void {
-    const letters = returnLetter(this.#lettersAt(at), slot);
+    const letters = fill.returnLetter(this.#lettersAt(at), slot);
     if (letters) this.#spell(at, letters);
   }
 
-  #lettersAt(at: number): Letters {
+  #lettersAt(at: number): fill.Letters {
     return { tray: this.questionAt(at).options, picked: this.selectedCharsAt(at) };
   }
 
   /** The exam keeps the rest of its record: a pick changes the word only. */
-  #spell(at: number, { tray, picked }: Letters): void {
-    this.#answer(at, (record) => withLetters(record, picked), { options: tray, picked });
+  #spell(at: number, { tray, picked }: fill.Letters): void {
+    this.#answer(at, (record) => fill.withLetters(record, picked), { options: tray, picked });
   }
 
   /**

@@ -14,19 +14,7 @@ import { QuestionType } from "@core/enums/question-type";
 import { connectionErrorText } from "@core/network/exceptions";
 import { SoundAsset, type SoundPlayer } from "@platform/sound/sound-player";
 import { appSoundPlayer } from "@platform/sound/web-sound-player";
-import {
-  type Letters,
-  movedItem,
-  pickLetter,
-  returnLetter,
-  withAnswer,
-  withBlanks,
-  withLetters,
-  withOrder,
-  withoutBlanks,
-  withPairs,
-  withTrueOrFalse,
-} from "@ui/common/answer-rules/answer-filling";
+import * as fill from "@ui/common/answer-rules/answer-filling";
 import { letterCount, type QuizQuestion, readQuizQuestion } from "./quiz-question";
 import { QuizSessionState } from "./quiz-session-state";
 
@@ -174,18 +162,18 @@ export class QuizSessionCubit extends Cubit<QuizSessionState> {
 
   onMcqAnswerSelected(answer: string): void {
     if (!this.#canAnswer()) return;
-    this.#update({ answerRequest: withAnswer(this.#answer, answer) });
+    this.#update({ answerRequest: fill.withAnswer(this.#answer, answer) });
     this.onConfirmAnswer();
   }
 
   onTrueFalseChange(value: boolean): void {
     if (!this.#canAnswer()) return;
-    this.#update({ answerRequest: withTrueOrFalse(this.#answer, value) });
+    this.#update({ answerRequest: fill.withTrueOrFalse(this.#answer, value) });
     this.onConfirmAnswer();
   }
 
   onAnswerChange(answer: string): void {
-    this.#update({ answerRequest: withAnswer(this.#answer, answer) });
+    this.#update({ answerRequest: fill.withAnswer(this.#answer, answer) });
   }
 
   /**
@@ -196,13 +184,13 @@ export class QuizSessionCubit extends Cubit<QuizSessionState> {
   onSpellTheWordChanged(index: number): void {
     const count = letterCount(this.state.questionExtra);
     if (!this.#canAnswer()) return;
-    const letters = pickLetter(this.#letters, index, count);
+    const letters = fill.pickLetter(this.#letters, index, count);
     if (!letters) return;
     // A pick starts a fresh record holding the word only.
     this.#update({
       selectedChars: letters.picked,
       options: letters.tray,
-      answerRequest: withLetters(emptyAnswer, letters.picked),
+      answerRequest: fill.withLetters(emptyAnswer, letters.picked),
     });
     this.#player.play(SoundAsset.click);
     if (letters.picked.length === count) this.onConfirmAnswer();
@@ -210,28 +198,28 @@ export class QuizSessionCubit extends Cubit<QuizSessionState> {
 
   /** Puts a picked letter back at the end of the tray; the answer is the letters still picked. */
   onRemoveSpellTheWord(index: number): void {
-    const letters = returnLetter(this.#letters, index);
+    const letters = fill.returnLetter(this.#letters, index);
     if (!letters) return;
     this.#update({
       options: letters.tray,
       selectedChars: letters.picked,
-      answerRequest: withLetters(this.#answer, letters.picked),
+      answerRequest: fill.withLetters(this.#answer, letters.picked),
     });
   }
 
-  get #letters(): Letters {
+  get #letters(): fill.Letters {
     return { tray: this.state.options, picked: this.state.selectedChars };
   }
 
   /** One word for one blank, three for three; missing words are sent as "". */
   onFillTheBlank(words: readonly string[]): void {
     const single = this.state.questionType === QuestionType.fill1Blank;
-    this.#update({ answerRequest: withBlanks(this.#answer, words, single) });
+    this.#update({ answerRequest: fill.withBlanks(this.#answer, words, single) });
   }
 
   /** A blank was emptied: until all are filled again, no blank is sent. */
   onClearBlanks(): void {
-    this.#update({ answerRequest: withoutBlanks(this.#answer) });
+    this.#update({ answerRequest: fill.withoutBlanks(this.#answer) });
   }
 
   /**
@@ -240,19 +228,19 @@ export class QuizSessionCubit extends Cubit<QuizSessionState> {
    * names it. Missing pairs are sent as "".
    */
   onMatchAnswers(pairs: ReadonlyMap<string, string>): void {
-    this.#update({ answerRequest: withPairs(this.#answer, pairs) });
+    this.#update({ answerRequest: fill.withPairs(this.#answer, pairs) });
   }
 
   /** Fewer than four pairs are connected now: no pair is sent until there are four again. */
   onClearMatches(): void {
-    this.#update({ answerRequest: withPairs(this.#answer, new Map()) });
+    this.#update({ answerRequest: fill.withPairs(this.#answer, new Map()) });
   }
 
   /** Moves one item; `target` is its place after the move. The first four places are sent. */
   onSortAnswers(from: number, target: number): void {
-    const options = movedItem(this.state.options, from, target);
+    const options = fill.movedItem(this.state.options, from, target);
     if (!options) return;
-    this.#update({ options, answerRequest: withOrder(this.#answer, options) });
+    this.#update({ options, answerRequest: fill.withOrder(this.#answer, options) });
   }
 
   onSoundSettingChanged(withSound: boolean): void {
