@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AppCubit, type StatusState } from "./app-cubit";
+import { AppCubit, StatusCubit, type StatusState } from "./app-cubit";
 import { ContentStatus, UIStatus } from "./ui-status";
 
 /** A screen with its own status and one for a second kind of work, as the settings page has. */
@@ -35,10 +35,10 @@ describe("AppCubit", () => {
     const cubit = new AppCubit(new State());
     const seen: [ContentStatus, string][] = [];
     cubit.subscribe((state) => seen.push([state.saveStatus.status, state.saveStatus.message]));
-    cubit.emitLoading(cubit.state.saveStatus, "saveStatus");
-    cubit.emitFailure(cubit.state.saveStatus, "away", "saveStatus");
-    cubit.emitFailure(cubit.state.saveStatus, "away", "saveStatus");
-    cubit.emitSuccess(cubit.state.saveStatus, { field: "saveStatus" });
+    cubit.emitLoadingOf("saveStatus");
+    cubit.emitFailureOf("saveStatus", "away");
+    cubit.emitFailureOf("saveStatus", "away");
+    cubit.emitSuccessOf("saveStatus");
     expect(seen).toEqual([
       [ContentStatus.loading, ""],
       [ContentStatus.failure, "away"],
@@ -47,5 +47,37 @@ describe("AppCubit", () => {
       [ContentStatus.success, ""],
     ]);
     expect(cubit.state.uiStatus).toEqual(new UIStatus());
+  });
+});
+
+class TwoStatuses {
+  constructor(
+    readonly saveStatus: UIStatus = new UIStatus(),
+    readonly loadStatus: UIStatus = new UIStatus(),
+  ) {}
+  copyWith(fields: { saveStatus?: UIStatus; loadStatus?: UIStatus }): TwoStatuses {
+    return new TwoStatuses(fields.saveStatus ?? this.saveStatus, fields.loadStatus ?? this.loadStatus);
+  }
+}
+
+describe("StatusCubit", () => {
+  it("sets the named status only, and shows a repeated failure again", () => {
+    const cubit = new StatusCubit(
+      new TwoStatuses(undefined, new UIStatus({ status: ContentStatus.success })),
+    );
+    const seen: string[] = [];
+    cubit.subscribe((state) => seen.push(`${state.saveStatus.status}/${state.loadStatus.status}`));
+    cubit.emitLoadingOf("saveStatus");
+    cubit.emitFailureOf("saveStatus", "full");
+    cubit.emitFailureOf("saveStatus", "full");
+    cubit.emitSuccessOf("saveStatus");
+    expect(seen).toEqual([
+      "loading/success",
+      "failure/success",
+      "pure/success",
+      "failure/success",
+      "success/success",
+    ]);
+    expect(cubit.state.saveStatus.message).toBe("");
   });
 });

@@ -66,15 +66,14 @@ export class LeaderboardCubit extends AppCubit<LeaderboardState> {
   }
 
   async _onFetchAllSubjects(): Promise<void> {
-    this.emitLoading(this.state.subjectsUiStatus, "subjectsUiStatus");
+    this.emitLoadingOf("subjectsUiStatus");
     const result = await this.#subjects.call(new SubjectsRequest({ gradeId: "", filter: 0 }));
     result.when({
       success: (reply) => {
         this.emit(this.state.copyWith({ subjects: [allSubjects, ...reply.content] }));
-        this.emitSuccess(this.state.subjectsUiStatus, { field: "subjectsUiStatus" });
+        this.emitSuccessOf("subjectsUiStatus");
       },
-      failure: (exception) =>
-        this.emitFailure(this.state.subjectsUiStatus, exception.toString(), "subjectsUiStatus"),
+      failure: (exception) => this.emitFailureOf("subjectsUiStatus", exception.toString()),
     });
   }
 

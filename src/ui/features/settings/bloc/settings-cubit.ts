@@ -1,4 +1,4 @@
-import { AppCubit } from "@core/constants/app-cubit";
+import { StatusCubit } from "@core/constants/app-cubit";
 import { DifficultiesRepository } from "@core/data/repositories/lists/difficulties/difficulties-repository";
 import { NotificationsSettingsModel } from "@core/data/repositories/settings/notifications/models/notifications-settings-model";
 import { NotificationsSettingsRequest } from "@core/data/repositories/settings/notifications/models/notifications-settings-request";
@@ -13,7 +13,7 @@ import { SettingsState } from "./settings-state";
 type SwitchName = keyof Omit<NotificationsSettingsModel, "toJson">;
 
 /** Difficulty, timer and the notification switches, each changed only once the server confirms it. */
-export class SettingsCubit extends AppCubit<SettingsState> {
+export class SettingsCubit extends StatusCubit<SettingsState> {
   constructor(
     private readonly difficultiesRepository = AppServiceLocator.resolve(DifficultiesRepository),
     private readonly timerRepository = AppServiceLocator.resolve(TimerRepository),
@@ -52,27 +52,26 @@ export class SettingsCubit extends AppCubit<SettingsState> {
   }
 
   async onDifficultyChange(id: string): Promise<void> {
-    this.emitLoading(this.state.difficultiesStatus, "difficultiesStatus");
+    this.emitLoadingOf("difficultiesStatus");
     const result = await this.difficultiesRepository.setDifficulty(id);
     result.when({
       success: () => {
         this.emit(this.state.copyWith({ difficulty: id }));
-        this.emitSuccess(this.state.difficultiesStatus, { field: "difficultiesStatus" });
+        this.emitSuccessOf("difficultiesStatus");
       },
-      failure: (exception) =>
-        this.emitFailure(this.state.difficultiesStatus, String(exception), "difficultiesStatus"),
+      failure: (exception) => this.emitFailureOf("difficultiesStatus", String(exception)),
     });
   }
 
   async onTimeChange(isTimeON: boolean): Promise<void> {
-    this.emitLoading(this.state.timeStatus, "timeStatus");
+    this.emitLoadingOf("timeStatus");
     const result = await this.timerRepository.call(new TimerRequest(isTimeON));
     result.when({
       success: () => {
         this.emit(this.state.copyWith({ isTimeON }));
-        this.emitSuccess(this.state.timeStatus, { field: "timeStatus" });
+        this.emitSuccessOf("timeStatus");
       },
-      failure: (exception) => this.emitFailure(this.state.timeStatus, String(exception), "timeStatus"),
+      failure: (exception) => this.emitFailureOf("timeStatus", String(exception)),
     });
   }
 
@@ -84,17 +83,16 @@ export class SettingsCubit extends AppCubit<SettingsState> {
   }
 
   async #onUpdateNotifications(settings: NotificationsSettingsModel): Promise<void> {
-    this.emitLoading(this.state.notificationUiStatus, "notificationUiStatus");
+    this.emitLoadingOf("notificationUiStatus");
     const result = await this.notificationsSettingsRepository.updateNotificationSettings(
       new NotificationsSettingsRequest({ ...settings, message: "", traceId: "" }),
     );
     result.when({
       success: () => {
         this.emit(this.state.copyWith({ notificationsSettings: settings }));
-        this.emitSuccess(this.state.notificationUiStatus, { field: "notificationUiStatus" });
+        this.emitSuccessOf("notificationUiStatus");
       },
-      failure: (exception) =>
-        this.emitFailure(this.state.notificationUiStatus, String(exception), "notificationUiStatus"),
+      failure: (exception) => this.emitFailureOf("notificationUiStatus", String(exception)),
     });
   }
 
