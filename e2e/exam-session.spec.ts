@@ -1,4 +1,5 @@
 import { type Dialog, expect, type Page, test } from "@playwright/test";
+import { answerOnPage } from "./page-replies";
 import {
   createTestUser,
   expectAccessible,
@@ -41,6 +42,14 @@ async function openChoice(page: Page, language: Language): Promise<void> {
 
 /** Exam paper, the first subject, this year, the first paper; then the session. */
 async function startPaper(page: Page, language: Language): Promise<void> {
+  await choosePaperAndStart(page, language);
+  await expect(page).toHaveURL(/\/examSession$/);
+  await expect(
+    topPage(page).getByRole("button", { name: `${tr(language, "question")} 1`, exact: true }),
+  ).toBeVisible();
+}
+
+async function choosePaperAndStart(page: Page, language: Language): Promise<void> {
   const choice = topPage(page);
   await choice.getByRole("button", { name: tr(language, "examPaper") }).tap();
   await choice.locator("section").nth(1).getByRole("button").first().tap();
@@ -49,10 +58,6 @@ async function startPaper(page: Page, language: Language): Promise<void> {
   await firstPaper.tap();
   await expect(firstPaper).toHaveAttribute("aria-pressed", "true");
   await choice.getByRole("button", { name: tr(language, "startExercise") }).tap();
-  await expect(page).toHaveURL(/\/examSession$/);
-  await expect(
-    topPage(page).getByRole("button", { name: `${tr(language, "question")} 1`, exact: true }),
-  ).toBeVisible();
 }
 
 /** The next request of `method` to an exam session's own address, as the page sent it. */
@@ -131,6 +136,30 @@ for (const language of ["en", "ar"] as const) {
     await expect(topPage(page).getByRole("button", { name: tr(language, "startExercise") })).toBeVisible();
   });
 }
+
+test("a failed start shows its message over the choice, with no exam left open", async ({ page }) => {
+  await openChoice(page, "en");
+  await answerOnPage(page, {
+    method: "POST",
+    path: "/v1.0/consumer/Exams/",
+    status: 500,
+    body: { message: "No paper today" },
+    times: 1,
+  });
+  await choosePaperAndStart(page, "en");
+  const failure = page.getByRole("alertdialog", { name: "Exam Paper" });
+  await expect(failure).toContainText("No paper today");
+  await expectAccessible(page);
+  await failure.getByRole("button").tap();
+  await expect(failure).toBeHidden();
+  await expect(page).toHaveURL(/\/selectExams$/);
+  await expect(page.locator('main[data-page="examSession"]')).toHaveCount(0);
+  // The choice is kept, and starting again opens the paper.
+  await topPage(page)
+    .getByRole("button", { name: tr("en", "startExercise") })
+    .tap();
+  await expect(page).toHaveURL(/\/examSession$/);
+});
 
 test("leaving by the exit sheet drops the session and returns to the choice", async ({ page }) => {
   await openChoice(page, "en");

@@ -43,7 +43,25 @@ describe("step two, by kind", () => {
       { ...options, mcqTextOptions: ["A", "B", "", ""] },
       false,
     ],
+    [
+      "text choice: the first option chosen",
+      "textMcqAnswerText",
+      { ...options, mcqTextAnswerIndex: 0, answer: "A" },
+      true,
+    ],
+    [
+      "text choice: the last option chosen",
+      "textMcqAnswerText",
+      { ...options, mcqTextAnswerIndex: 3, answer: "D" },
+      true,
+    ],
     ["text choice: no option chosen", "textMcqAnswerText", { ...options, mcqTextAnswerIndex: -1 }, false],
+    [
+      "text choice: a place past the options",
+      "textMcqAnswerText",
+      { ...options, mcqTextAnswerIndex: 4 },
+      false,
+    ],
     ["picture and text choice without its picture", "photoMcqAnswerText", options, false],
     [
       "picture and text choice with its picture",
@@ -86,6 +104,7 @@ describe("step two, by kind", () => {
     ["true or false, not chosen", "textTrueOrFalse", {}, false],
     ["true or false about a picture without it", "photoTrueOrFalse", { trueOrFalse: true }, false],
     ["true or false about a picture", "photoTrueOrFalse", { trueOrFalse: true, questionPhoto: p0 }, true],
+    ["true or false about a picture, not chosen", "photoTrueOrFalse", { questionPhoto: p0 }, false],
     ["typed answer of one blank", "questionAnswerText", { answer: " " }, true],
     ["typed number, none typed", "questionAnswerNumber", {}, false],
     [
@@ -142,9 +161,43 @@ describe("step two, by kind", () => {
       true,
     ],
     [
-      "sorted pictures, one missing",
+      "sorted pictures, the third missing",
       "sortPhoto",
       { sortedImageKeysOrder: ["3", "1", "2"], sortedAnswer1Photo: p0, sortedAnswer2Photo: p1 },
+      false,
+    ],
+    [
+      "sorted pictures, the first missing",
+      "sortPhoto",
+      { sortedImageKeysOrder: ["3", "1", "2"], sortedAnswer2Photo: p1, sortedAnswer3Photo: p2 },
+      false,
+    ],
+    [
+      "sorted pictures, the second missing",
+      "sortPhoto",
+      { sortedImageKeysOrder: ["3", "1", "2"], sortedAnswer1Photo: p0, sortedAnswer3Photo: p2 },
+      false,
+    ],
+    [
+      "sorted pictures, a rank twice",
+      "sortPhoto",
+      {
+        sortedImageKeysOrder: ["1", "1", "2"],
+        sortedAnswer1Photo: p0,
+        sortedAnswer2Photo: p1,
+        sortedAnswer3Photo: p2,
+      },
+      false,
+    ],
+    [
+      "sorted pictures, a row unranked",
+      "sortPhoto",
+      {
+        sortedImageKeysOrder: ["3", "", "2"],
+        sortedAnswer1Photo: p0,
+        sortedAnswer2Photo: p1,
+        sortedAnswer3Photo: p2,
+      },
       false,
     ],
     ["spelling without the word's picture", "spellTheWord", { word: "cat" }, false],
@@ -156,11 +209,18 @@ describe("step two, by kind", () => {
       true,
     ],
     [
-      "connected words, one missing",
+      "connected words, the last right word missing",
       "connectTheWords",
       { connectWords: ["a", "b", "c", "d", "e", "f", "g", ""] },
       false,
     ],
+    [
+      "connected words, the first left word missing",
+      "connectTheWords",
+      { connectWords: ["", "b", "c", "d", "e", "f", "g", "h"] },
+      false,
+    ],
+    ["connected words, none given", "connectTheWords", {}, false],
     ["one blank, none marked", "fill1Blank", { randomBlanks: ["x", "y", "z"] }, false],
     ["one blank, marked", "fill1Blank", { randomBlanks: ["x", "y", "z"], selectedBlanks: ["cat"] }, true],
     [

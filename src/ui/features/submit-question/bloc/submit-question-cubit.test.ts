@@ -132,6 +132,22 @@ describe("pictures", () => {
     expect(cubit.state.uiStatus.status).toBe(ContentStatus.pure);
   });
 
+  it("refuse a replacement under the name another slot has, keeping both", async () => {
+    const picker = new QueuedPicker();
+    const cubit = newCubit(picker);
+    picker.queue.push(file("a.png"), file("b.png"), file("b.png"));
+    await cubit.onAddMcqPhoto(0);
+    await cubit.onAddMcqPhoto(1);
+    cubit.onMcqPhotoAnswersSelected(0);
+    const before = cubit.state.uploadPhotos;
+    const seen = statuses(cubit);
+    await cubit.onAddMcqPhoto(0);
+    expect(seen).toEqual([ContentStatus.loading, ContentStatus.failure]);
+    expect(cubit.state.uiStatus.message).toBe(duplicatePhotoMessage);
+    expect(cubit.state.uploadPhotos).toEqual(before);
+    expect(cubit.state.answerPhoto).toBe(before[0]);
+  });
+
   it("change nothing for a closed chooser or a fourth sort row, and keep what was typed meanwhile", async () => {
     let choose: (file: File | undefined) => void = () => {};
     const picker: FilePicker = { pickOne: () => new Promise((resolve) => (choose = resolve)) };
@@ -288,6 +304,109 @@ describe("a change of kind", () => {
     expect(state.sortedAnswer1Photo?.name).toBe("s.png");
     expect(cubit.questionController.text).toBe("");
   });
+});
+
+describe("a new kind's entries", () => {
+  type Step = (cubit: SubmitQuestionCubit) => void | Promise<void>;
+  const fourOptions: Step = (cubit) => {
+    ["A", "B", "C", "D"].forEach((text, i) => {
+      cubit.onMcqTextOptionChange(i, text);
+    });
+  };
+  const eightWords: Step = (cubit) => {
+    "abcdefgh".split("").forEach((word, i) => {
+      cubit.onConnectWordsChanged(i, word);
+    });
+  };
+  const threeWrongWords: Step = (cubit) => {
+    ["x", "y", "z"].forEach((word, i) => {
+      cubit.onRandomBlankChange(i, word);
+    });
+  };
+  const markCat: Step = (cubit) => {
+    cubit.questionController.text = "the cat sat";
+    cubit.questionController.selection = { start: 4, end: 7 };
+    cubit.onSetBlank();
+  };
+
+  it.each<[string, string, Step, string, Step, Step]>([
+    [
+      "no right option chosen before",
+      "textMcqAnswerText",
+      (cubit) => {
+        fourOptions(cubit);
+        cubit.onMcqTextAnswerSelected(0);
+      },
+      "textMcqAnswerText",
+      fourOptions,
+      (cubit) => cubit.onMcqTextAnswerSelected(0),
+    ],
+    [
+      "no word pairs made under the kind before",
+      "connectTheWords",
+      eightWords,
+      "connectTheWords",
+      () => {},
+      eightWords,
+    ],
+    [
+      "no option texts from before",
+      "textMcqAnswerText",
+      (cubit) => {
+        fourOptions(cubit);
+        cubit.onMcqTextAnswerSelected(0);
+      },
+      "textMcqAnswerText",
+      (cubit) => cubit.onMcqTextAnswerSelected(0),
+      fourOptions,
+    ],
+    [
+      "no blank marked before",
+      "fill1Blank",
+      (cubit) => {
+        threeWrongWords(cubit);
+        markCat(cubit);
+      },
+      "fill3Blanks",
+      threeWrongWords,
+      markCat,
+    ],
+    [
+      "no wrong words from before",
+      "fill3Blanks",
+      (cubit) => {
+        threeWrongWords(cubit);
+        markCat(cubit);
+      },
+      "fill1Blank",
+      markCat,
+      threeWrongWords,
+    ],
+    [
+      "no typed answer from before",
+      "questionAnswerText",
+      (cubit) => cubit.onAnswerChanged("Paris"),
+      "questionAnswerNumber",
+      () => {},
+      (cubit) => cubit.onAnswerChanged("12"),
+    ],
+  ])(
+    "hold %s: the question is complete only once they are made again",
+    async (_case, before, fill, after, refill, complete) => {
+      const cubit = newCubit();
+      cubit.onQuestionTypeChanged(before);
+      cubit.onQuestionChanged("Which?");
+      await fill(cubit);
+      expect(cubit.isDataValid).toBe(true);
+      cubit.onQuestionTypeChanged("textTrueOrFalse");
+      cubit.onQuestionTypeChanged(after);
+      cubit.onQuestionChanged("Which?");
+      await refill(cubit);
+      expect(cubit.isDataValid).toBe(false);
+      await complete(cubit);
+      expect(cubit.isDataValid).toBe(true);
+    },
+  );
 });
 
 describe("the send", () => {
