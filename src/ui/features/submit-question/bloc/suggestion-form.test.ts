@@ -64,12 +64,12 @@ describe("blanks in the question text", () => {
       ["cat", "at"],
     ],
     [
-      "a blank whose only place is inside an earlier one: text left alone, blank after the others",
+      "a blank whose only place is inside an earlier one is not sent: markers and blanks agree",
       "big cat",
       ["big cat", "cat"],
       [0, 4],
       "{{1}}",
-      ["big cat", "cat"],
+      ["big cat"],
     ],
     [
       "a stale place: the first occurrence that no earlier blank holds",
