@@ -2,7 +2,15 @@
 // gives itself before the dialog's first frame, and by a refused connection. The failure shows, its
 // button closes it, no "Waiting" stays behind, and the page goes on working.
 import { expect, type Page, test } from "@playwright/test";
-import { createTestUser, type Language, openApp, restoreSession, topPage, tr } from "./routing-session";
+import {
+  animationsSettled,
+  createTestUser,
+  type Language,
+  openApp,
+  restoreSession,
+  topPage,
+  tr,
+} from "./routing-session";
 import { teacherSession, Wizard } from "./submission-journey";
 import { openHome, openSettings } from "./support-session";
 
@@ -22,9 +30,11 @@ interface Case {
 }
 
 async function openSection(page: Page, key: "setDefaults" | "notificationSettings") {
-  await topPage(page)
-    .getByRole("button", { name: tr(language, key) })
-    .tap();
+  const header = topPage(page).getByRole("button", { name: tr(language, key) });
+  await header.tap();
+  await expect(header).toHaveAttribute("aria-expanded", "true");
+  // Its rows take taps where they stand once the section has finished opening.
+  await animationsSettled(page);
 }
 
 async function openExam(page: Page): Promise<void> {

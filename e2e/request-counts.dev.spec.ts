@@ -2,6 +2,7 @@
 // and every page's loads go out once per opening, as in the production build.
 import { expect, type Page, test } from "@playwright/test";
 import {
+  animationsSettled,
   createTestUser,
   type Language,
   openApp,
@@ -226,6 +227,7 @@ test("settings load once, and a change and an issue report are each sent once", 
       await topPage(page)
         .getByRole("button", { name: tr(language, "setDefaults") })
         .tap();
+      await animationsSettled(page);
       await expect(topPage(page).getByRole("button", { name: /^Difficulty/ })).toContainText(/\w/);
     },
   );

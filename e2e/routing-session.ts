@@ -200,3 +200,18 @@ export async function expectRootNotOverscrolling(page: Page): Promise<void> {
     ["none", "none"],
   ]);
 }
+
+/** Waits until no transition or other finite animation runs on the page (endless shimmers aside). */
+export async function animationsSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .some(
+            (a) => a.playState === "running" && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+          ),
+      ),
+    )
+    .toBe(false);
+}

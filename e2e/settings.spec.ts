@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { answerOnPage } from "./page-replies";
-import { expectAccessible, type Language, topPage, tr } from "./routing-session";
+import { animationsSettled, expectAccessible, type Language, topPage, tr } from "./routing-session";
 import { openSettings, requestsOf, shot } from "./support-session";
 
 // A saved level, and the language the server answers in (its level names are its own texts).
@@ -16,17 +16,7 @@ async function openSection(page: Page, language: Language, key: "setDefaults" | 
   await header.tap();
   await expect(header).toHaveAttribute("aria-expanded", "true");
   // Its rows take taps where they stand once the section has finished opening.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        document
-          .getAnimations()
-          .some(
-            (a) => a.playState === "running" && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
-          ),
-      ),
-    )
-    .toBe(false);
+  await animationsSettled(page);
 }
 
 const switchOf = (page: Page, language: Language, key: Parameters<typeof tr>[1]) =>
