@@ -1,10 +1,12 @@
-import { expect, type Page, test } from "@playwright/test";
+import { type Dialog, expect, type Page, test } from "@playwright/test";
 import { answerOnPage } from "./page-replies";
 import {
   createTestUser,
   expectAccessible,
+  expectRootNotOverscrolling,
   type Language,
   openApp,
+  reloadAsks,
   restoreSession,
   standIn,
   topPage,
@@ -203,4 +205,55 @@ test("a failed end keeps every answer, and the next try sends them again", async
       (record: { answer: string; trueOrFalse: boolean }) => record.answer !== "" || record.trueOrFalse,
     ),
   ).toBe(true);
+});
+
+test.describe("answers held until the end", () => {
+  test("a reload or closing the tab asks first while an answer is not yet ended", async ({ page }) => {
+    await openChoice(page, "en");
+    await startPaper(page, "en");
+    await answerCurrent(page, 0);
+    await expect(topPage(page).getByText(/\(1\/\d+\)/)).toBeVisible();
+    await expectRootNotOverscrolling(page);
+    const closing = page.waitForEvent("dialog");
+    await page.close({ runBeforeUnload: true });
+    const asked = await closing;
+    expect(asked.type()).toBe("beforeunload");
+    // Staying on the page keeps the exam as it was.
+    await asked.dismiss();
+    await expect(topPage(page).getByText(/\(1\/\d+\)/)).toBeVisible();
+    expect(await reloadAsks(page)).toBe(true);
+  });
+
+  test("after the end nothing asks", async ({ page }) => {
+    await openChoice(page, "en");
+    await startPaper(page, "en");
+    await answerCurrent(page, 0);
+    await topPage(page).getByRole("button", { name: "End Exam" }).tap();
+    await page.getByRole("dialog").getByRole("button", { name: "Yes, I'm done" }).tap();
+    await expect(page).toHaveURL(/\/examComplete$/);
+    expect(await reloadAsks(page)).toBe(false);
+  });
+
+  test("the exam's own exit and the back button ask nothing", async ({ page }) => {
+    const dialogs: string[] = [];
+    const onDialog = (dialog: Dialog) => {
+      dialogs.push(dialog.type());
+      void dialog.accept();
+    };
+    page.on("dialog", onDialog);
+    await openChoice(page, "en");
+    await startPaper(page, "en");
+    await answerCurrent(page, 0);
+    await topPage(page).getByRole("button", { name: "Exit Exam" }).tap();
+    await page.getByRole("dialog").getByRole("button", { name: "Exit Exam" }).tap();
+    await expect(page).toHaveURL(/\/selectExams$/);
+    await startPaper(page, "en");
+    await answerCurrent(page, 0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/selectExams$/);
+    await expect(page.locator('main[data-page="examSession"]')).toHaveCount(0);
+    expect(dialogs).toEqual([]);
+    page.off("dialog", onDialog);
+    expect(await reloadAsks(page)).toBe(false);
+  });
 });

@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page } from "@playwright/test";
+import { type Dialog, expect, type Page } from "@playwright/test";
 import { type TranslationKey, translations } from "../src/ui/common/translations/codegen-loader";
 
 // The Auth emulator every test shares, and the app's demo project and web key.
@@ -166,4 +166,37 @@ export async function control(path: string, body: unknown): Promise<Record<strin
 /** The page entry on top of the app's stack. */
 export function topPage(page: Page) {
   return page.locator("[data-nav-entry]:not([hidden]):not([inert])").last();
+}
+
+/**
+ * Reloads the page, accepting the browser's "leave this page?" if it asks one first, and tells
+ * whether it asked.
+ */
+export async function reloadAsks(page: Page): Promise<boolean> {
+  let asked = false;
+  const onDialog = (dialog: Dialog) => {
+    if (dialog.type() === "beforeunload") asked = true;
+    void dialog.accept();
+  };
+  page.on("dialog", onDialog);
+  try {
+    await page.reload();
+  } finally {
+    page.off("dialog", onDialog);
+  }
+  return asked;
+}
+
+/** The document's root scrolls past neither end: no glow, no stretch, no browser pull-to-refresh. */
+export async function expectRootNotOverscrolling(page: Page): Promise<void> {
+  const behaviours = await page.evaluate(() =>
+    [document.documentElement, document.body].map((element) => {
+      const style = getComputedStyle(element);
+      return [style.overscrollBehaviorX, style.overscrollBehaviorY];
+    }),
+  );
+  expect(behaviours).toEqual([
+    ["none", "none"],
+    ["none", "none"],
+  ]);
 }

@@ -12,9 +12,21 @@ const timerPath = "/v1.0/consumer/Profile/Timer-Mode";
 const settingsPath = "/v1.0/consumer/Profile/Notification-Settings";
 
 async function openSection(page: Page, language: Language, key: "setDefaults" | "notificationSettings") {
-  await topPage(page)
-    .getByRole("button", { name: tr(language, key) })
-    .tap();
+  const header = topPage(page).getByRole("button", { name: tr(language, key) });
+  await header.tap();
+  await expect(header).toHaveAttribute("aria-expanded", "true");
+  // Its rows take taps where they stand once the section has finished opening.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .some(
+            (a) => a.playState === "running" && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+          ),
+      ),
+    )
+    .toBe(false);
 }
 
 const switchOf = (page: Page, language: Language, key: Parameters<typeof tr>[1]) =>

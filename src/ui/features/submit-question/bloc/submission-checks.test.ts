@@ -1,7 +1,8 @@
+import { ContentStatus, UIStatus } from "@core/constants/ui-status";
 import { UploadPhoto } from "@core/data/repositories/suggestion/models/upload-photo";
 import { QuestionType } from "@core/enums/question-type";
 import { describe, expect, it } from "vitest";
-import { isDataValid, isStepOneValid } from "./submission-checks";
+import { holdsUnsentWork, isDataValid, isStepOneValid } from "./submission-checks";
 import { type SubmitQuestionFields, SubmitQuestionState } from "./submit-question-state";
 
 const photo = (name: string) => new UploadPhoto(name, "png", "3", new File([new Uint8Array(3)], name));
@@ -237,5 +238,21 @@ describe("step two, by kind", () => {
     ],
   ])("%s", (_case, type, fields, valid) => {
     expect(isDataValid(state(type, fields))).toBe(valid);
+  });
+});
+
+describe("work a reload would lose", () => {
+  const sent = new UIStatus({ status: ContentStatus.success });
+  const failed = new UIStatus({ status: ContentStatus.failure, message: "down" });
+  it.each<[string, SubmitQuestionFields, boolean]>([
+    ["a new wizard, its choices loaded", { subjectsUiStatus: sent, stepIndex: 2 }, false],
+    ["a language chosen", { languageId: "1" }, true],
+    ["a question typed", { question: "Q" }, true],
+    ["a wrong word typed", { randomBlanks: ["x", "", ""] }, true],
+    ["a picture chosen", { questionPhoto: photo("q.png") }, true],
+    ["a question whose send failed", { question: "Q", uiStatus: failed }, true],
+    ["a question sent", { question: "Q", uiStatus: sent }, false],
+  ])("%s", (_case, fields, holding) => {
+    expect(holdsUnsentWork(new SubmitQuestionState(fields))).toBe(holding);
   });
 });

@@ -12,6 +12,7 @@ import { until } from "@test/state-until";
 import { newTeacher } from "@test/teacher-account";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { duplicatePhotoMessage, SubmitQuestionCubit } from "./submit-question-cubit";
+import { suggestionRequestOf } from "./suggestion-form";
 
 const suggestionsPath = "/v1.0/consumer/Suggestions";
 let client: WebServices;
@@ -225,6 +226,38 @@ describe("marking blanks", () => {
     expect(cubit.state.selectedBlankPlaces).toEqual(places);
   });
 
+  it("drops a blank whose word is edited away; the others follow the edit and are sent numbered without a gap", () => {
+    const cubit = newCubit();
+    cubit.onQuestionTypeChanged("fill3Blanks");
+    for (const index of [0, 1, 2]) cubit.onRandomBlankChange(index, `wrong ${index}`);
+    const type = (text: string) => {
+      cubit.questionController.text = text;
+      cubit.onQuestionChanged(text.trim());
+    };
+    type("the cat and the dog ate");
+    for (const [start, end] of [
+      [4, 7],
+      [16, 19],
+    ] as const) {
+      cubit.questionController.selection = { start, end };
+      cubit.onSetBlank();
+    }
+    type("so the cat and the dog ate");
+    type("so the cat and the pig ate");
+    expect(cubit.state.selectedBlanks).toEqual(["cat"]);
+    expect(cubit.state.selectedBlankPlaces).toEqual([7]);
+    expect(cubit.isDataValid).toBe(true);
+    const { details } = suggestionRequestOf(cubit.state);
+    expect([details.question, details.firstBlank, details.secondBlank]).toEqual([
+      "so the {{1}} and the pig ate",
+      "cat",
+      "",
+    ]);
+    type("so the cow and the pig ate");
+    expect(cubit.state.selectedBlanks).toEqual([]);
+    expect(cubit.isDataValid).toBe(false);
+  });
+
   it("does nothing before the field had a cursor", () => {
     const cubit = newCubit();
     cubit.questionController.text = "the cat";
@@ -362,12 +395,13 @@ describe("a new kind's entries", () => {
     async (_case, before, fill, after, refill, complete) => {
       const cubit = newCubit();
       cubit.onQuestionTypeChanged(before);
-      cubit.onQuestionChanged("Which?");
+      cubit.onQuestionChanged("the cat sat");
       await fill(cubit);
       expect(cubit.isDataValid).toBe(true);
       cubit.onQuestionTypeChanged("textTrueOrFalse");
       cubit.onQuestionTypeChanged(after);
-      cubit.onQuestionChanged("Which?");
+      // The same question typed again.
+      cubit.onQuestionChanged("the cat sat");
       await refill(cubit);
       expect(cubit.isDataValid).toBe(false);
       await complete(cubit);
