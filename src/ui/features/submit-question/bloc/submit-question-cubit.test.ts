@@ -395,12 +395,13 @@ describe("a new kind's entries", () => {
     async (_case, before, fill, after, refill, complete) => {
       const cubit = newCubit();
       cubit.onQuestionTypeChanged(before);
-      cubit.onQuestionChanged("Which?");
+      cubit.onQuestionChanged("the cat sat");
       await fill(cubit);
       expect(cubit.isDataValid).toBe(true);
       cubit.onQuestionTypeChanged("textTrueOrFalse");
       cubit.onQuestionTypeChanged(after);
-      cubit.onQuestionChanged("Which?");
+      // The same question typed again.
+      cubit.onQuestionChanged("the cat sat");
       await refill(cubit);
       expect(cubit.isDataValid).toBe(false);
       await complete(cubit);

@@ -64,7 +64,7 @@ describe("blanks in the question text", () => {
       ["cat", "at"],
     ],
     [
-      "a blank whose only place is inside an earlier one is not sent: markers and blanks agree",
+      "a blank whose only place is inside an earlier one: not sent",
       "big cat",
       ["big cat", "cat"],
       [0, 4],
