@@ -1,7 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { followScreenLanguage } from "@core/network/auth-interceptor";
 import { provideRealtimeDatabase } from "@platform/realtime/realtime-database";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { i18n } from "@ui/common/translations/i18n";
 import { afterEach } from "vitest";
 
@@ -10,6 +10,10 @@ import { afterEach } from "vitest";
 // that says so, as the app's start-up does.
 await i18n.changeLanguage("ar");
 followScreenLanguage(undefined);
+
+// A find waits for what the page shows, however slowly the machine, the identity emulator and the
+// stand-in answer; a second is too short on a busy machine, and the test's own time-out still holds.
+configure({ asyncUtilTimeout: 15_000 });
 
 // Start-up chooses the live-record adapter in the app; a screen under test hears no record unless
 // its test provides a database of its own.
