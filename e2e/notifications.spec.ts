@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { control, expectAccessible, type Language, topPage, tr } from "./routing-session";
-import { openHome, requestsOf, shot } from "./support-session";
+import { control, expectAccessible, type Language, openHome, requestsOf, shot, topPage, tr } from "./support";
 
 // A scripted failure is shared by every test at once: these take their turns.
 test.describe.configure({ mode: "serial" });
@@ -40,7 +39,6 @@ for (const language of ["ar", "en"] as const) {
     const user = await openNotifications(page, language);
     await expect(item(page, welcome[language])).toBeVisible();
     await expect(topPage(page).getByRole("listitem")).toHaveCount(7);
-    await page.waitForTimeout(300);
     await shot(page, `notifications-${language}`);
     await expectAccessible(page);
 

@@ -1,7 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { answerOnPage } from "./page-replies";
-import { expectAccessible, type Language, topPage, tr } from "./routing-session";
-import { openSettings, requestsOf, shot } from "./support-session";
+import {
+  answerOnPage,
+  expectAccessible,
+  type Language,
+  openSettings,
+  requestsOf,
+  shot,
+  topPage,
+  tr,
+} from "./support";
 
 // A saved level, and the language the server answers in (its level names are its own texts).
 const stored = (language: Language) => ({ difficulty: "difficulty-medium", language });
@@ -37,7 +44,6 @@ for (const language of ["ar", "en"] as const) {
     await switchOf(page, language, "darkMode").tap();
     await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
     await expect(switchOf(page, language, "darkMode")).toBeChecked();
-    await page.waitForTimeout(400);
     await shot(page, `settings-${language}-dark`);
     await expectAccessible(page);
 
