@@ -298,6 +298,8 @@ export interface PageReply {
   readonly body: unknown;
   /** How many matching requests get it, later ones reaching the stand-in; every one when absent. */
   readonly times?: number;
+  /** The request still reaches the stand-in (which logs it); only its reply is replaced. */
+  readonly logged?: boolean;
 }
 
 /**
@@ -308,7 +310,7 @@ export interface PageReply {
  */
 export async function answerOnPage(
   page: Page,
-  { method, path, status = 200, body, times = Number.POSITIVE_INFINITY }: PageReply,
+  { method, path, status = 200, body, times = Number.POSITIVE_INFINITY, logged = false }: PageReply,
 ): Promise<void> {
   let remaining = times;
   await page.route(
@@ -317,6 +319,7 @@ export async function answerOnPage(
       if (remaining <= 0 || (method !== undefined && route.request().method() !== method))
         return route.fallback();
       remaining -= 1;
+      if (logged) await route.fetch();
       await route.fulfill({ status, json: body });
     },
   );
