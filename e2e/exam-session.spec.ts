@@ -1,5 +1,15 @@
-import { expect, type Page, test } from "@playwright/test";
-import { expectAccessible, type Language, openHome, standInLog, topPage, tr } from "./support";
+import { type Dialog, expect, type Page, test } from "@playwright/test";
+import {
+  answerOnPage,
+  expectAccessible,
+  expectRootNotOverscrolling,
+  type Language,
+  openHome,
+  reloadAsks,
+  standInLog,
+  topPage,
+  tr,
+} from "./support";
 
 /** Signs a pupil in, in study mode, and opens the exam choice from the main menu. */
 async function openChoice(page: Page, language: Language): Promise<void> {
@@ -17,6 +27,14 @@ async function openChoice(page: Page, language: Language): Promise<void> {
 
 /** Exam paper, the first subject, this year, the first paper; then the session. */
 async function startPaper(page: Page, language: Language): Promise<void> {
+  await choosePaperAndStart(page, language);
+  await expect(page).toHaveURL(/\/examSession$/);
+  await expect(
+    topPage(page).getByRole("button", { name: `${tr(language, "question")} 1`, exact: true }),
+  ).toBeVisible();
+}
+
+async function choosePaperAndStart(page: Page, language: Language): Promise<void> {
   const choice = topPage(page);
   await choice.getByRole("button", { name: tr(language, "examPaper") }).tap();
   await choice.locator("section").nth(1).getByRole("button").first().tap();
@@ -25,10 +43,6 @@ async function startPaper(page: Page, language: Language): Promise<void> {
   await firstPaper.tap();
   await expect(firstPaper).toHaveAttribute("aria-pressed", "true");
   await choice.getByRole("button", { name: tr(language, "startExercise") }).tap();
-  await expect(page).toHaveURL(/\/examSession$/);
-  await expect(
-    topPage(page).getByRole("button", { name: `${tr(language, "question")} 1`, exact: true }),
-  ).toBeVisible();
 }
 
 /** The next request of `method` to an exam session's own address, as the page sent it. */
@@ -108,6 +122,30 @@ for (const language of ["en", "ar"] as const) {
   });
 }
 
+test("a failed start shows its message over the choice, with no exam left open", async ({ page }) => {
+  await openChoice(page, "en");
+  await answerOnPage(page, {
+    method: "POST",
+    path: "/v1.0/consumer/Exams/",
+    status: 500,
+    body: { message: "No paper today" },
+    times: 1,
+  });
+  await choosePaperAndStart(page, "en");
+  const failure = page.getByRole("alertdialog", { name: "Exam Paper" });
+  await expect(failure).toContainText("No paper today");
+  await expectAccessible(page);
+  await failure.getByRole("button").tap();
+  await expect(failure).toBeHidden();
+  await expect(page).toHaveURL(/\/selectExams$/);
+  await expect(page.locator('main[data-page="examSession"]')).toHaveCount(0);
+  // The choice is kept, and starting again opens the paper.
+  await topPage(page)
+    .getByRole("button", { name: tr("en", "startExercise") })
+    .tap();
+  await expect(page).toHaveURL(/\/examSession$/);
+});
+
 test("leaving by the exit sheet drops the session and returns to the choice", async ({ page }) => {
   await openChoice(page, "en");
   await startPaper(page, "en");
@@ -152,4 +190,55 @@ test("a failed end keeps every answer, and the next try sends them again", async
       (record: { answer: string; trueOrFalse: boolean }) => record.answer !== "" || record.trueOrFalse,
     ),
   ).toBe(true);
+});
+
+test.describe("answers held until the end", () => {
+  test("a reload or closing the tab asks first while an answer is not yet ended", async ({ page }) => {
+    await openChoice(page, "en");
+    await startPaper(page, "en");
+    await answerCurrent(page, 0);
+    await expect(topPage(page).getByText(/\(1\/\d+\)/)).toBeVisible();
+    await expectRootNotOverscrolling(page);
+    const closing = page.waitForEvent("dialog");
+    await page.close({ runBeforeUnload: true });
+    const asked = await closing;
+    expect(asked.type()).toBe("beforeunload");
+    // Staying on the page keeps the exam as it was.
+    await asked.dismiss();
+    await expect(topPage(page).getByText(/\(1\/\d+\)/)).toBeVisible();
+    expect(await reloadAsks(page)).toBe(true);
+  });
+
+  test("after the end nothing asks", async ({ page }) => {
+    await openChoice(page, "en");
+    await startPaper(page, "en");
+    await answerCurrent(page, 0);
+    await topPage(page).getByRole("button", { name: "End Exam" }).tap();
+    await page.getByRole("dialog").getByRole("button", { name: "Yes, I'm done" }).tap();
+    await expect(page).toHaveURL(/\/examComplete$/);
+    expect(await reloadAsks(page)).toBe(false);
+  });
+
+  test("the exam's own exit and the back button ask nothing", async ({ page }) => {
+    const dialogs: string[] = [];
+    const onDialog = (dialog: Dialog) => {
+      dialogs.push(dialog.type());
+      void dialog.accept();
+    };
+    page.on("dialog", onDialog);
+    await openChoice(page, "en");
+    await startPaper(page, "en");
+    await answerCurrent(page, 0);
+    await topPage(page).getByRole("button", { name: "Exit Exam" }).tap();
+    await page.getByRole("dialog").getByRole("button", { name: "Exit Exam" }).tap();
+    await expect(page).toHaveURL(/\/selectExams$/);
+    await startPaper(page, "en");
+    await answerCurrent(page, 0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/selectExams$/);
+    await expect(page.locator('main[data-page="examSession"]')).toHaveCount(0);
+    expect(dialogs).toEqual([]);
+    page.off("dialog", onDialog);
+    expect(await reloadAsks(page)).toBe(false);
+  });
 });

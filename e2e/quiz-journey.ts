@@ -71,10 +71,7 @@ export async function openStageQuiz(page: Page, order: number): Promise<void> {
   await expect(quizPage(page).locator("[data-part]")).toBeVisible();
 }
 
-/**
- * The id of the quiz the page is about to start: that of the last start request it makes before its
- * first question shows (the development build's StrictMode starts and drops one more).
- */
+/** The id of the quiz the page is about to start: that of the start request it makes before its first question shows. */
 export function quizIdOf(page: Page): Promise<string> {
   const starts: Request[] = [];
   const listener = (request: Request) => {

@@ -5,12 +5,14 @@ import {
   openStageQuiz,
   quizIdOf,
   quizPage,
+  quizzesPath,
   rightFields,
   signedInPupil,
   tabTo,
   waitForQuestion,
 } from "./quiz-journey";
 import {
+  answerOnPage,
   control,
   expectAccessible as expectPageAccessible,
   type Language,
@@ -255,6 +257,24 @@ test("shows a failed answer in the quiz's dialog and then leaves the quiz", asyn
   const dialog = page.getByRole("alertdialog", { name: "Quiz Session" });
   await expect(dialog).toContainText("Quiz Session");
   await expect(dialog).toContainText("Quiz closed");
+  await dialog.getByRole("button", { name: "Done" }).tap();
+  await expect(quizPage(page)).toHaveCount(0);
+});
+
+test("shows a failed start in the quiz's dialog and then leaves the quiz", async ({ page }) => {
+  await signedInPupil(page, "en");
+  // Both starts of the development build's double draw fail.
+  await answerOnPage(page, {
+    method: "POST",
+    path: quizzesPath,
+    status: 500,
+    body: { message: "No quiz today" },
+    times: 2,
+  });
+  await page.evaluate(() => window.__openQuiz?.({ stageId: "stage-g1-math-1", subjectId: "subject-math" }));
+  const dialog = page.getByRole("alertdialog", { name: "Quiz Session" });
+  await expect(dialog).toContainText("No quiz today");
+  await expect(quizPage(page).locator("[data-part]")).toHaveCount(0);
   await dialog.getByRole("button", { name: "Done" }).tap();
   await expect(quizPage(page)).toHaveCount(0);
 });

@@ -8,6 +8,7 @@ import {
   shot,
   topPage,
   tr,
+  transitionsEnded,
 } from "./support";
 
 // A saved level, and the language the server answers in (its level names are its own texts).
@@ -19,9 +20,11 @@ const timerPath = "/v1.0/consumer/Profile/Timer-Mode";
 const settingsPath = "/v1.0/consumer/Profile/Notification-Settings";
 
 async function openSection(page: Page, language: Language, key: "setDefaults" | "notificationSettings") {
-  await topPage(page)
-    .getByRole("button", { name: tr(language, key) })
-    .tap();
+  const header = topPage(page).getByRole("button", { name: tr(language, key) });
+  await header.tap();
+  await expect(header).toHaveAttribute("aria-expanded", "true");
+  // Its rows take taps where they stand once the section has finished opening.
+  await transitionsEnded(page);
 }
 
 const switchOf = (page: Page, language: Language, key: Parameters<typeof tr>[1]) =>

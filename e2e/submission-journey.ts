@@ -61,6 +61,21 @@ export async function choosePicture(page: Page, target: Locator, name: string): 
   await (await chooser).setFiles({ name, mimeType: "image/png", buffer: onePixelPng });
 }
 
+/** A new teacher's wizard, opened from the list of their questions, past step one. */
+export async function wizardAtStepTwo(
+  page: Page,
+  language: Language,
+): Promise<{ w: Wizard; teacher: TestUser }> {
+  const teacher = await teacherSession(page);
+  await openApp(page, language, "/submittedQuestions");
+  await topPage(page)
+    .getByRole("button", { name: tr(language, "submitNewQuestion") })
+    .tap();
+  const w = new Wizard(page, language);
+  await w.stepOne();
+  return { w, teacher };
+}
+
 /** The wizard as a person works it, in one language. */
 export class Wizard {
   constructor(
@@ -105,6 +120,26 @@ export class Wizard {
 
   get send(): Locator {
     return this.top.getByRole("button", { name: this.t("submitQuestion") });
+  }
+
+  /** Selects `word` in the question field (its first occurrence) and taps "Set Blank", as a finger would. */
+  async markBlank(word: string): Promise<void> {
+    const field = await this.select(word);
+    await this.top.getByRole("button", { name: /^Set Blank/ }).tap();
+    // The tap left the question field focused, with its selection.
+    await expect(field).toBeFocused();
+  }
+
+  /** Selects `text` in the question field (its first occurrence); an empty text puts the cursor at the start. */
+  async select(text: string): Promise<Locator> {
+    const field = this.field(this.t("whatIs"));
+    await field.tap();
+    await field.evaluate((element, wanted) => {
+      const area = element as HTMLTextAreaElement;
+      const start = area.value.indexOf(wanted);
+      area.setSelectionRange(start, start + wanted.length);
+    }, text);
+    return field;
   }
 }
 

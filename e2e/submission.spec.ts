@@ -7,6 +7,7 @@ import {
   openListFromMenu,
   teacherSession,
   Wizard,
+  wizardAtStepTwo,
 } from "./submission-journey";
 import { control, type Language, openApp, requestsOf, topPage, tr } from "./support";
 
@@ -156,7 +157,7 @@ const kinds: KindCase[] = [
     kind: "fill1Blank",
     label: "fill1Blank",
     fill: async (w) => {
-      await markBlank(w, "cat");
+      await w.markBlank("cat");
       await expect(w.top.getByRole("button", { name: "Set Blank (1/1)" })).toBeVisible();
       for (const [i, word] of ["dog", "hat", "New York"].entries())
         await w.field(`Wrong ${i + 1}`).fill(word);
@@ -166,8 +167,8 @@ const kinds: KindCase[] = [
     kind: "fill3Blanks",
     label: "fill3Blanks",
     fill: async (w) => {
-      await markBlank(w, "mat");
-      await markBlank(w, "cat");
+      await w.markBlank("mat");
+      await w.markBlank("cat");
       await expect(w.top.getByRole("button", { name: "Set Blank (2/3)" })).toBeVisible();
       await w.top.getByRole("button", { name: w.t("addMoreOptions") }).tap();
       for (const [i, word] of ["dog", "hat", "rug", "box"].entries())
@@ -178,20 +179,6 @@ const kinds: KindCase[] = [
 
 const question = "The cat sat on the mat";
 
-/** Selects `word` in the question field and taps "Set Blank", as a finger would. */
-async function markBlank(w: Wizard, word: string) {
-  const field = w.field(w.t("whatIs"));
-  await field.tap();
-  await field.evaluate((element, text) => {
-    const area = element as HTMLTextAreaElement;
-    const start = area.value.indexOf(text);
-    area.setSelectionRange(start, start + text.length);
-  }, word);
-  await w.top.getByRole("button", { name: /^Set Blank/ }).tap();
-  // The tap left the question field focused, with its selection.
-  await expect(field).toBeFocused();
-}
-
 async function successThenList(w: Wizard) {
   await expect(w.page).toHaveURL(/\/successfullyCreated$/);
   await expect(w.top.getByRole("heading", { name: w.t("questionSubmittedSuccessfully") })).toBeVisible();
@@ -201,13 +188,7 @@ test.describe("a teacher writes a question of each kind", () => {
   for (const [index, { kind, label, fill }] of kinds.entries()) {
     const language: Language = index % 2 === 0 ? "en" : "ar";
     test(`${kind}, in ${language === "en" ? "English" : "Arabic"}`, async ({ page }) => {
-      const teacher = await teacherSession(page);
-      await openApp(page, language, "/submittedQuestions");
-      await topPage(page)
-        .getByRole("button", { name: tr(language, "submitNewQuestion") })
-        .tap();
-      const w = new Wizard(page, language);
-      await w.stepOne();
+      const { w, teacher } = await wizardAtStepTwo(page, language);
       await w.kind(label);
       await w.question(question);
       await fill(w);

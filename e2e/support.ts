@@ -2,7 +2,7 @@
 // started with a session, the stand-in's control endpoints and its request log, replies a test gives
 // its own page, waits on the page's state, and the accessibility check.
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Locator, type Page, type Request } from "@playwright/test";
+import { type Dialog, expect, type Locator, type Page, type Request } from "@playwright/test";
 import type { LoggedRequestJson } from "../server/request-log";
 import { type TranslationKey, translations } from "../src/ui/common/translations/codegen-loader";
 
@@ -245,6 +245,25 @@ export async function openSignIn(page: Page, language: Language, theme: Theme = 
   });
 }
 
+/**
+ * Reloads the page, accepting the browser's "leave this page?" if it asks one first, and tells
+ * whether it asked.
+ */
+export async function reloadAsks(page: Page): Promise<boolean> {
+  let asked = false;
+  const onDialog = (dialog: Dialog) => {
+    if (dialog.type() === "beforeunload") asked = true;
+    void dialog.accept();
+  };
+  page.on("dialog", onDialog);
+  try {
+    await page.reload();
+  } finally {
+    page.off("dialog", onDialog);
+  }
+  return asked;
+}
+
 /** The page entry on top of the app's stack. */
 export function topPage(page: Page): Locator {
   return page.locator("[data-nav-entry]:not([hidden]):not([inert])").last();
@@ -414,6 +433,20 @@ export async function expectAccessible(
     targets: violation.nodes.map((node) => node.target.join(" ")),
   }));
   expect(found).toEqual([]);
+}
+
+/** The document's root scrolls past neither end: no glow, no stretch, no browser pull-to-refresh. */
+export async function expectRootNotOverscrolling(page: Page): Promise<void> {
+  const behaviours = await page.evaluate(() =>
+    [document.documentElement, document.body].map((element) => {
+      const style = getComputedStyle(element);
+      return [style.overscrollBehaviorX, style.overscrollBehaviorY];
+    }),
+  );
+  expect(behaviours).toEqual([
+    ["none", "none"],
+    ["none", "none"],
+  ]);
 }
 
 /** A shot for looking at a page by eye, when SHOTS names a folder. */

@@ -49,9 +49,14 @@ export function isException(value: unknown): value is Error {
   );
 }
 
-/** The reply's "message"; a reply that is not JSON (a proxy's text or HTML page) has none. */
+/**
+ * The reply's "message"; an empty body has none. A body that is not JSON (a proxy's text or HTML
+ * page) is not a key/value object, so it cannot be read.
+ */
 function replyMessage({ data, headers }: AxiosResponse): string {
-  if (!isJsonReply(headers["content-type"])) return connectionErrorTextSpaced;
+  if (data === undefined || (typeof data === "string" && data.trim() === ""))
+    return connectionErrorTextSpaced;
+  if (!isJsonReply(headers["content-type"])) throw new TypeError("reply is not JSON");
   if (typeof data !== "object" || data === null || Array.isArray(data))
     throw new TypeError("reply is not an object");
   const message = (data as Record<string, unknown>).message;

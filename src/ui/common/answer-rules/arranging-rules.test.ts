@@ -16,6 +16,7 @@ describe("sortMove", () => {
     ["the last row dropped on the first", 3, 0, [3, 0]],
     ["a row dropped on itself", 1, 1, null],
     ["a row dropped outside the list", 1, null, null],
+    ["a row dropped on something that is no row", 1, -1, null],
   ])("hands on %s as dnd-kit counts it", (_case, from, over, move) => {
     expect(sortMove(from, over)).toEqual(move);
   });
@@ -73,6 +74,17 @@ describe("connecting words", () => {
         ["left", 2],
         ["right", 7],
         ["left", 2],
+      ],
+      [],
+      [],
+      [],
+    ],
+    [
+      "a waiting left word tapped again, then a right word",
+      [
+        ["left", 1],
+        ["left", 1],
+        ["right", 5],
       ],
       [],
       [],

@@ -56,6 +56,18 @@ export function useRouteArgs<A>(): A {
   return useEntryInfo().entry.args as A;
 }
 
+/**
+ * Registers a call for when this component's entry leaves the stack for good; null outside a
+ * navigator entry.
+ */
+export function useWhenEntryGone(): ((listener: () => void) => () => void) | null {
+  const navigator = useContext(NavigatorContext);
+  const info = useContext(EntryContext);
+  if (!navigator || !info) return null;
+  const id = info.entry.id;
+  return (listener) => navigator.whenGone(id, listener);
+}
+
 /** Whether this component's entry is the top of the stack. */
 export function useIsTopEntry(): boolean {
   return useEntryInfo().isTop;

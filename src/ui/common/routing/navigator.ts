@@ -46,6 +46,8 @@ export interface DialogOptions {
   readonly barrierColor?: string;
   /** How the dialog's content enters and leaves; the barrier fades over the same time. */
   readonly transition?: TransitionSpec;
+  /** Aborted before its turn in the queue, the dialog is never shown and gives false. */
+  readonly signal?: AbortSignal;
 }
 
 export type DialogRender = (close: (result?: unknown) => void) => ReactNode;
@@ -181,6 +183,7 @@ export class Navigator {
   };
   private readonly listeners = new Set<Listener>();
   private readonly resolvers = new Map<string, (result: unknown) => void>();
+  private readonly goneListeners = new Map<string, Set<() => void>>();
   private queue: Promise<unknown> = Promise.resolve();
   /** History index of the bottom entry. */
   private baseIdx = 0;
@@ -237,6 +240,25 @@ export class Navigator {
   preload(location: string): Promise<void> {
     const route = this.match(location);
     return preloadComponent(route ? route.component : this.notFound);
+  }
+
+  /**
+   * Calls `listener` once the entry `id` has left the stack for good (popped, replaced, a new stack,
+   * or the navigator disposed); at once when it is not on the stack. Gives a way to stop listening.
+   */
+  whenGone(id: string, listener: () => void): () => void {
+    const { entries, leaving } = this.snapshot;
+    if (this.disposed || ![...entries, ...leaving].some((entry) => entry.id === id)) {
+      listener();
+      return () => {};
+    }
+    let listeners = this.goneListeners.get(id);
+    if (!listeners) {
+      listeners = new Set();
+      this.goneListeners.set(id, listeners);
+    }
+    listeners.add(listener);
+    return () => void this.goneListeners.get(id)?.delete(listener);
   }
 
   /** Resolves once every operation asked for so far has run. */
@@ -330,7 +352,8 @@ export class Navigator {
     render: (close: (result?: R) => void) => ReactNode,
     options: DialogOptions = {},
   ): Promise<R | false> {
-    return this.enqueue(async () => {
+    return this.enqueue(async (): Promise<Box> => {
+      if (options.signal?.aborted) return { result: Promise.resolve(false) };
       const below = this.snapshot.entries.at(-1);
       const entry: NavEntry = {
         id: newId(),
@@ -455,6 +478,9 @@ export class Navigator {
   }
 
   private settle(entry: NavEntry, result: unknown): void {
+    const gone = this.goneListeners.get(entry.id);
+    this.goneListeners.delete(entry.id);
+    for (const listener of gone ?? []) listener();
     const resolve = this.resolvers.get(entry.id);
     if (!resolve) return;
     this.resolvers.delete(entry.id);

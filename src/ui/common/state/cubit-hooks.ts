@@ -1,14 +1,6 @@
 import type { Cubit } from "@core/constants/cubit";
-import {
-  type Context,
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useSyncExternalStore,
-} from "react";
+import { useWhenEntryGone } from "@ui/common/routing/navigator-view";
+import { type Context, createContext, useContext, useEffect, useRef, useSyncExternalStore } from "react";
 
 /** Re-renders on every state the cubit emits. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
@@ -41,38 +33,31 @@ export function useCubitListener<S>(
 
 type Closable = Pick<Cubit<unknown>, "close" | "isClosed">;
 
-const committedCubits = new WeakSet<Closable>();
-
 /**
- * How long a cubit may wait for its draw to commit. React holds back the commit of a page that
- * replaces a suspense fallback by about 300 ms, so a shorter wait would close the cubit the page then
- * shows (and the page would make a second one, loading everything twice).
- */
-export const uncommittedCubitGraceMs = 1500;
-
-/**
- * Makes a page's own cubit once, and closes it when the page unmounts.
- * A draw that React throws away (a page still loading its code, a rehearsal) never commits: the cubit it
- * made is closed, so its timers and requests stop instead of running unseen.
+ * Makes a page's own cubit once, at the page's first build, and closes it when the page goes: when
+ * its navigator entry leaves the stack, or when it truly unmounts. React's rehearsals change nothing:
+ * StrictMode's unmount-and-mount keeps the one cubit, and one made by a draw that React throws away is
+ * closed with the entry it was drawn for.
  */
 export function usePageCubit<C extends Closable>(create: () => C): C {
+  const whenEntryGone = useWhenEntryGone();
   const ref = useRef<C | null>(null);
-  if (ref.current === null || ref.current.isClosed) {
+  if (ref.current === null) {
     const created = create();
     ref.current = created;
-    setTimeout(() => {
-      if (!committedCubits.has(created)) created.close();
-    }, uncommittedCubitGraceMs);
+    whenEntryGone?.(() => created.close());
   }
   const cubit = ref.current;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => {
-    committedCubits.add(cubit);
-  }, [cubit]);
+  const mounted = useRef(false);
   useEffect(() => {
-    // StrictMode's rehearsed unmount closed it: draw again with a new one.
-    if (cubit.isClosed) return rebuild();
-    return () => cubit.close();
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // A rehearsed unmount is followed by a mount in the same commit: only a real one closes.
+      queueMicrotask(() => {
+        if (!mounted.current) cubit.close();
+      });
+    };
   }, [cubit]);
   return cubit;
 }

@@ -6,14 +6,17 @@ import { onStatusChange } from "./on-status-change";
 import { showDialog } from "./show-dialog";
 
 /**
- * A listener's reaction to one status with the loading dialog on: loading shows the dialog; success
- * and failure first close that dialog by its handle, then run `onSuccess` or show the failure dialog
- * under `title`. Keep one per status and page.
+ * A listener's reaction to one status with the loading dialog on: loading shows the dialog (a second
+ * loading while it is up keeps it); success and failure first close that dialog by its handle, then
+ * run `onSuccess`, or `onFailure` with the failure's message (by default the failure dialog under
+ * `title`). Keep one per status and page.
  */
 export function loadingStatusReaction(
   navigator: Navigator,
   title: string,
   onSuccess: () => void = () => {},
+  onFailure: (message: string) => void = (message) =>
+    void showDialog(navigator, <FailureDialog title={title} message={message} />),
 ): (status: UIStatus) => void {
   let closeLoading: CloseLoading | undefined;
   const close = (): Promise<void> => {
@@ -27,9 +30,6 @@ export function loadingStatusReaction(
       onLoading: () => {
         closeLoading ??= showLoadingDialog(navigator);
       },
-      onFailure: () =>
-        void close().then(() =>
-          showDialog(navigator, <FailureDialog title={title} message={status.message} />),
-        ),
+      onFailure: () => void close().then(() => onFailure(status.message)),
     });
 }

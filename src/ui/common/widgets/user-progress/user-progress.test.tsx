@@ -178,7 +178,7 @@ describe("UserProgress", () => {
     act(() => fake.deliver("Users/U1", { level: 9, points: 1, exp: 0, expMax: 200 }));
     expect(screen.getByText("9")).toBeVisible();
     expect(fake.paths).toEqual(["Users/U1"]);
-    view.unmount();
+    await act(async () => view.unmount());
     expect(fake.paths).toEqual([]);
   });
 });

@@ -50,10 +50,14 @@ function settledOn(cubit: ExamSessionCubit, pick: (state: ExamSessionState) => C
   });
 }
 
-async function started(
+function started(
   content: unknown = { examId: "", sessionId: "SS9", questions: paper },
 ): Promise<ExamSessionCubit> {
-  harness.standIn.ctx.scripts.add({ method: "POST", path: family, body: { content } });
+  return startedWith({ body: { content } });
+}
+
+async function startedWith(reply: { status?: number; body: unknown }): Promise<ExamSessionCubit> {
+  harness.standIn.ctx.scripts.add({ method: "POST", path: family, ...reply });
   const cubit = new ExamSessionCubit(args, repository);
   await settledOn(cubit, (state) => state.questionUiStatus.status);
   return cubit;
@@ -105,6 +109,15 @@ describe("ExamSessionCubit start", () => {
       t.kind === "blank" ? ";" : t.text,
     );
     expect(tokens).toEqual(["The", "big", ";", "is", ";", "."]);
+  });
+
+  it("shows a failed start's message and holds no question", async () => {
+    const cubit = await startedWith({ status: 500, body: { message: "No paper today" } });
+    expect(cubit.state.questionUiStatus).toMatchObject({
+      status: ContentStatus.failure,
+      message: "No paper today",
+    });
+    expect(cubit.state.questions).toEqual([]);
   });
 
   it.each([
@@ -258,6 +271,16 @@ describe("ExamSessionCubit end and exit", () => {
     expect(cubit.state.endExamUiStatus).toMatchObject({ status: ContentStatus.success });
   });
 
+  it("sends one exit for two taps and reports it done", async () => {
+    const cubit = await started();
+    harness.standIn.ctx.scripts.add({ method: "DELETE", path: `${family}SS9`, body: {}, delayMs: 50 });
+    const exits = [cubit.onExitExam(), cubit.onExitExam()];
+    expect(cubit.state.exitExamUiStatus.status).toBe(ContentStatus.loading);
+    await Promise.all(exits);
+    expect(harness.only(`${family}SS9`).method).toBe("DELETE");
+    expect(cubit.state.exitExamUiStatus.status).toBe(ContentStatus.success);
+  });
+
   it("tells the server to drop the session and keeps the answers when that fails", async () => {
     const cubit = await started();
     cubit.onMcqAnswerSelected("Rome", 0);
@@ -275,5 +298,141 @@ describe("ExamSessionCubit end and exit", () => {
     );
     expect(cubit.state.exitExamUiStatus).toMatchObject({ status: ContentStatus.failure, message: "Nope" });
     expect(cubit.state.answers[0]?.answer).toBe("Rome");
+  });
+});
+
+/** A paper of the typed, one-blank and picture true-or-false kinds, and two words to spell. */
+const secondPaper = [
+  question(11, 1, { Question: "Your name?" }),
+  question(12, 2, { Question: "2 + 2?" }),
+  question(17, 3, { Question: "The {{1}} sat.", Options: ["cat", "dog"] }),
+  question(10, 4, { Question: "This is a cat", QuestionExtra: "http://x/cat.png" }),
+  question(18, 5, { Question: "{{1}} {{2}} {{3}}", Options: ["a", "b", "c"] }),
+  question(15, 6, { Question: "http://x/dog.png", QuestionExtra: "3", Options: ["d", "o", "g"] }),
+  question(15, 7, { Question: "http://x/owl.png", QuestionExtra: "3", Options: ["o", "w", "l"] }),
+];
+const secondSession = { examId: "", sessionId: "SS9", questions: secondPaper };
+
+describe("ExamSessionCubit moving between questions", () => {
+  it.each<[string, (cubit: ExamSessionCubit) => void, number]>([
+    ["next from the first", (cubit) => cubit.onGetNextQuestion(), 1],
+    [
+      "previous after two nexts",
+      (cubit) => {
+        cubit.onGetNextQuestion();
+        cubit.onGetNextQuestion();
+        cubit.onGetPrevQuestion();
+      },
+      1,
+    ],
+    ["previous on the first", (cubit) => cubit.onGetPrevQuestion(), 0],
+    [
+      "next on the last",
+      (cubit) => {
+        cubit.jumpToPage(4);
+        cubit.onGetNextQuestion();
+      },
+      4,
+    ],
+    ["a jump from the stepper", (cubit) => cubit.jumpToPage(3), 3],
+    ["a swipe the pager reports", (cubit) => cubit.pageController.pageChanged(2), 2],
+  ])("shows the question and the record of the page reached: %s", async (_case, move, page) => {
+    const cubit = await started();
+    move(cubit);
+    expect(cubit.state.currentQuestionIndex).toBe(page);
+    expect(cubit.state.questionData).toEqual(cubit.state.questions[page]);
+    expect(cubit.state.answerData).toEqual(cubit.state.answers[page]);
+    expect(cubit.state.answerData.sequence).toBe(5 + page);
+    expect(cubit.pageController.page).toBe(page);
+  });
+
+  it("asks a drawn pager to glide 500 ms or to jump, and changes the question once it reports the page", async () => {
+    const cubit = await started();
+    const moves: string[] = [];
+    cubit.pageController.attach({
+      jumpTo: (page) => moves.push(`jump ${page}`),
+      animateTo: (page, ms) => moves.push(`glide ${page} ${ms}`),
+    });
+    cubit.onGetNextQuestion();
+    expect(cubit.state.currentQuestionIndex).toBe(0);
+    cubit.pageController.pageChanged(1);
+    expect(cubit.state.currentQuestionIndex).toBe(1);
+    cubit.onGetPrevQuestion();
+    cubit.jumpToPage(4);
+    cubit.pageController.pageChanged(4);
+    cubit.onGetNextQuestion();
+    expect(moves).toEqual(["glide 1 500", "glide 0 500", "jump 4"]);
+    expect(cubit.state.currentQuestionIndex).toBe(4);
+  });
+});
+
+describe("ExamSessionCubit answers of more kinds", () => {
+  it("records typed, one-blank and true answers as sent, and marks each question answered, an empty blank list too", async () => {
+    const cubit = await started(secondSession);
+    cubit.onAnswerChange("Sam", 0);
+    cubit.onPageChange(1);
+    cubit.onAnswerChange("4");
+    cubit.onFillTheBlank(["cat", "dog", "owl"], 2);
+    cubit.onTrueFalseChange(true, 3);
+    cubit.onFillTheBlank([], 4);
+    expect(cubit.state.answerData.answer).toBe("4");
+    expect(cubit.state.questions.map((q) => q.isAnswered)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect(cubit.state.numberOfAnsweredQuestions).toBe(5);
+    const [end] = await ended(cubit, {
+      body: { content: { points: 1, correct: 1, wrong: 0, type: "exam" } },
+    });
+    expect(JSON.parse(end?.body ?? "{}").answers.slice(0, 5)).toEqual([
+      { questionType: 11, sequence: 1, ...emptyRecord, answer: "Sam", trueOrFalse: false },
+      { questionType: 12, sequence: 2, ...emptyRecord, answer: "4", trueOrFalse: false },
+      { questionType: 17, sequence: 3, ...emptyRecord, firstBlank: "cat", trueOrFalse: false },
+      { questionType: 10, sequence: 4, ...emptyRecord, trueOrFalse: true },
+      { questionType: 18, sequence: 5, ...emptyRecord, trueOrFalse: false },
+    ]);
+  });
+
+  it("sorts on the order the last move left, in the record, the question and the page shown", async () => {
+    const cubit = await started();
+    cubit.onPageChange(3);
+    cubit.onSortAnswers(0, 2);
+    cubit.onSortAnswers(3, 0);
+    const order = ["d", "b", "c", "a"];
+    expect(cubit.state.answers[3]).toMatchObject({
+      sortedAnswer1: "d",
+      sortedAnswer2: "b",
+      sortedAnswer3: "c",
+      sortedAnswer4: "a",
+    });
+    expect(cubit.state.questions[3]?.options).toEqual(order);
+    expect(cubit.state.questionData.options).toEqual(order);
+    cubit.onPageChange(0);
+    cubit.onPageChange(3);
+    expect(cubit.state.questionData.options).toEqual(order);
+    expect(cubit.state.numberOfAnsweredQuestions).toBe(1);
+  });
+
+  it("keeps each word's letters while other questions are answered and visited", async () => {
+    const cubit = await started(secondSession);
+    cubit.onPageChange(5);
+    cubit.onSpellTheWordChanged(0);
+    cubit.onSpellTheWordChanged(1);
+    // The owl's page answers while the dog's is centred, and so does the typed one.
+    cubit.onSpellTheWordChanged(0, 6);
+    cubit.onAnswerChange("Sam", 0);
+    expect(cubit.state.selectedChars).toEqual(["d", "g"]);
+    expect(cubit.state.questionData.options).toEqual(["o"]);
+    cubit.onPageChange(6);
+    expect(cubit.state.selectedChars).toEqual(["o"]);
+    expect(cubit.state.questionData.options).toEqual(["w", "l"]);
+    cubit.onPageChange(5);
+    expect(cubit.state.selectedChars).toEqual(["d", "g"]);
+    expect(cubit.state.answers.slice(5).map((record) => record.answer)).toEqual(["dg", "o"]);
   });
 });

@@ -8,6 +8,7 @@ import { useNavigation } from "@ui/common/routing/navigation";
 import type { RouteComponentProps } from "@ui/common/routing/navigator";
 import { useNavigator } from "@ui/common/routing/navigator-view";
 import { Routes } from "@ui/common/routing/routes";
+import { useReloadGuard } from "@ui/common/routing/use-reload-guard";
 import { useCubitListener, useCubitState, usePageCubit } from "@ui/common/state/cubit-hooks";
 import { useTr } from "@ui/common/translations/i18n";
 import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
@@ -15,11 +16,11 @@ import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
 import { AppSwitch } from "@ui/common/widgets/app-switch/app-switch";
 import { useBounce } from "@ui/common/widgets/bounce/use-bounce";
 import { showBottomSheet } from "@ui/common/widgets/dialogs/bottom-sheet";
-import { showLoadingDialog } from "@ui/common/widgets/dialogs/loading-dialog-handle";
+import { loadingStatusReaction } from "@ui/common/widgets/dialogs/loading-status-reaction";
 import { FailureDialog } from "@ui/common/widgets/dialogs/message-dialogs";
 import { showDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import type { ExamQuestionData } from "../bloc/exam-question-data";
 import { type ExamSessionArgs, ExamSessionCubit } from "../bloc/exam-session-cubit";
 import type { ExamSessionState } from "../bloc/exam-session-state";
@@ -64,6 +65,16 @@ function useStatusListener(
   });
 }
 
+/** The answers live on the device until the end sends them, or the exit drops the session. */
+function holdsUnsentAnswers(state: ExamSessionState): boolean {
+  const done = (status: ContentStatus) => status === ContentStatus.success;
+  return (
+    state.numberOfAnsweredQuestions > 0 &&
+    !done(state.endExamUiStatus.status) &&
+    !done(state.exitExamUiStatus.status)
+  );
+}
+
 /** A running exam paper or exercise: one page per question, free to move between, ended or left by sheet. */
 export function ExamSessionPage({ args }: RouteComponentProps<ExamSessionArgs>) {
   const cubit = usePageCubit(() => new ExamSessionCubit(args));
@@ -72,51 +83,40 @@ export function ExamSessionPage({ args }: RouteComponentProps<ExamSessionArgs>) 
   const state = useCubitState(cubit);
   const { w, h } = useSizing();
   const { isRTlLanguage, textFont } = useLanguageInfo();
-  const loading = useRef<(() => Promise<void>) | null>(null);
-
-  const startLoading = () => {
-    loading.current ??= showLoadingDialog(navigator);
-  };
-  /** Closes this page's loading dialog, if it opened one, before anything else is shown. */
-  const stopLoading = async () => {
-    const close = loading.current;
-    loading.current = null;
-    await close?.();
-  };
+  useReloadGuard(holdsUnsentAnswers(state));
   const failure = (title: string, message: string) =>
     void showDialog(navigator, <FailureDialog title={title} message={message} />);
   // Closes the sheets and dialogs above the page, the page staying.
   const downToPage = () =>
     navigator.popUntil((entry) => entry.path === Routes.examSession.toPath && !entry.isDialog);
+  // One reaction per status and page, each closing its own loading dialog before the outcome shows.
+  const [reactions] = useState(() => ({
+    // The result takes the page's place, and with it the open end sheet.
+    end: loadingStatusReaction(
+      navigator,
+      "endExam",
+      () =>
+        void downToPage().then(() =>
+          navigation.navigateTo(Routes.examComplete, { extra: cubit.state.examCompleteModel }),
+        ),
+    ),
+    exit: loadingStatusReaction(
+      navigator,
+      "exitExam",
+      () => void downToPage().then(() => navigation.popContext()),
+      (message) => void downToPage().then(() => failure("exitExam", message)),
+    ),
+  }));
 
   useStatusListener(
     cubit,
     (s) => s.endExamUiStatus.status,
-    (s) => {
-      const status = s.endExamUiStatus;
-      if (status.status === ContentStatus.loading) return startLoading();
-      void stopLoading().then(() => {
-        if (status.status === ContentStatus.success) {
-          // The result takes the page's place, and with it the open end sheet.
-          void downToPage().then(() =>
-            navigation.navigateTo(Routes.examComplete, { extra: s.examCompleteModel }),
-          );
-        } else if (status.status === ContentStatus.failure) failure("endExam", status.message);
-      });
-    },
+    (s) => reactions.end(s.endExamUiStatus),
   );
   useStatusListener(
     cubit,
     (s) => s.exitExamUiStatus.status,
-    (s) => {
-      const status = s.exitExamUiStatus;
-      if (status.status === ContentStatus.loading) return startLoading();
-      void stopLoading().then(() => {
-        if (status.status === ContentStatus.success) void downToPage().then(() => navigation.popContext());
-        else if (status.status === ContentStatus.failure)
-          void downToPage().then(() => failure("exitExam", status.message));
-      });
-    },
+    (s) => reactions.exit(s.exitExamUiStatus),
   );
   useStatusListener(
     cubit,

@@ -23,7 +23,7 @@ import type { LoggedRequest } from "@server/request-log";
 import { newEmulatorUser } from "@server/test-support";
 import { contractTests } from "@test/contract-harness";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { QuizSessionCubit } from "./quiz-session-cubit";
+import { QuizSessionCubit, type QuizSessionServices } from "./quiz-session-cubit";
 import type { QuizSessionState } from "./quiz-session-state";
 
 const harness = contractTests();
@@ -94,10 +94,11 @@ function newCubit(
   quizDetails: QuizDetailsModel,
   stageDetails: StageDetailModel,
   player = new RecordingPlayer(),
+  options: { gradeId?: string | null; services?: QuizSessionServices } = {},
 ): { cubit: QuizSessionCubit; player: RecordingPlayer } {
   const cubit = new QuizSessionCubit(
-    { quizDetails, stageDetails, gradeId: null, subjectId: "subject-math" },
-    { player },
+    { quizDetails, stageDetails, gradeId: options.gradeId ?? null, subjectId: "subject-math" },
+    { player, ...options.services },
   );
   cubits.push(cubit);
   return { cubit, player };
@@ -323,6 +324,17 @@ function scriptQuiz(
   });
 }
 
+/** A scripted quiz whose first answer gets `reply` in place of a next question. */
+function scriptFirstAnswerReply(reply: { status?: number; body: unknown }): void {
+  harness.standIn.ctx.scripts.add({
+    method: "POST",
+    path: quizzesPath,
+    body: { content: { quizId: "quiz-scripted", currentQuestion: 1, questionType: 1, question: "{}" } },
+    times: 1,
+  });
+  harness.standIn.ctx.scripts.add({ method: "PUT", path: `${quizzesPath}quiz-scripted`, ...reply, times: 1 });
+}
+
 const stageOne = async () => (await stageOf(1)).stage;
 const detailsOf = (fields: ConstructorParameters<typeof QuizDetailsModel>[0]) =>
   new QuizDetailsModel({ quizId: "quiz-scripted", numberOfQuestions: 3, ...fields });
@@ -524,6 +536,27 @@ describe("composing the other answers", () => {
       { connect1Start: "", connect1End: "", connect4Start: "", connect4End: "" },
     ],
     [
+      "a sort moved twice, the second move on the order the first left",
+      { type: QuestionType.sortText, payload: { Question: "Q", Options: ["a", "b", "c", "d"] } },
+      (cubit: QuizSessionCubit) => {
+        cubit.onSortAnswers(0, 2);
+        cubit.onSortAnswers(3, 0);
+      },
+      { sortedAnswer1: "d", sortedAnswer2: "b", sortedAnswer3: "c", sortedAnswer4: "a" },
+    ],
+    [
+      "a true-or-false answered true",
+      { type: QuestionType.textTrueOrFalse, payload: { Question: "Q" } },
+      (cubit: QuizSessionCubit) => cubit.onTrueFalseChange(true),
+      { trueOrFalse: true, answer: "" },
+    ],
+    [
+      "a picture true-or-false answered false",
+      { type: QuestionType.photoTrueOrFalse, payload: { Question: "Q", QuestionExtra: "p.svg" } },
+      (cubit: QuizSessionCubit) => cubit.onTrueFalseChange(false),
+      { trueOrFalse: false, answer: "" },
+    ],
+    [
       "a true-or-false left unanswered",
       { type: QuestionType.textTrueOrFalse, payload: { Question: "Q" } },
       () => {},
@@ -567,20 +600,7 @@ describe("replies the quiz cannot play", () => {
   });
 
   it("ends in a failure for an answer reply without content", async () => {
-    scriptQuiz([mcq, mcq]);
-    harness.standIn.ctx.scripts.clear();
-    harness.standIn.ctx.scripts.add({
-      method: "POST",
-      path: quizzesPath,
-      body: { content: { quizId: "quiz-scripted", currentQuestion: 1, questionType: 1, question: "{}" } },
-      times: 1,
-    });
-    harness.standIn.ctx.scripts.add({
-      method: "PUT",
-      path: `${quizzesPath}quiz-scripted`,
-      body: { message: "ok" },
-      times: 1,
-    });
+    scriptFirstAnswerReply({ body: { message: "ok" } });
     const { cubit } = newCubit(detailsOf({}), await stageOne());
     await until(cubit, shown);
     cubit.onMcqAnswerSelected("a");
@@ -609,5 +629,143 @@ describe("the state", () => {
     cubit.onAnswerChange("");
     expect(emitted).toBe(0);
     expect(String(cubit.state)).toMatch(/^QuizSessionState\(quizDetails: .*, options: \[b, a, c, d\], /);
+  });
+});
+
+/** The app's repository, keeping each answer's reply so that a test can wait until it has come. */
+function watchedRepository() {
+  const repository = new QuizDetailsRepository(harness.client(token));
+  const replies: Promise<unknown>[] = [];
+  return {
+    replies,
+    submitQuestion: (request: QuizDetailsRequest) => repository.submitQuestion(request),
+    submitAnswer: (answer: QuizAnswerRequest) => {
+      const reply = repository.submitAnswer(answer);
+      replies.push(reply);
+      return reply;
+    },
+  };
+}
+
+/** Lets every continuation of a reply that has come run to its end. */
+const settled = () => new Promise((resolve) => setTimeout(resolve));
+const failed = (state: QuizSessionState) => state.questionUiStatus.status === ContentStatus.failure;
+const starts = () => harness.standIn.ctx.log.entries({ method: "POST", path: quizzesPath });
+
+describe("the start", () => {
+  it.each([
+    ["its owner asks twice at once", false, (cubit: QuizSessionCubit) => cubit.onGetFirstQuestion()],
+    ["it started by itself and its page asks too", true, () => Promise.resolve()],
+  ])(
+    "asks for the first question once when %s, and not again once it is shown",
+    async (_case, startAtOnce, ask) => {
+      scriptQuiz([mcq, mcq]);
+      const { cubit } = newCubit(detailsOf({}), await stageOne(), undefined, { services: { startAtOnce } });
+      const asked = Promise.all([ask(cubit), cubit.onGetFirstQuestion()]);
+      expect(cubit.state.questionUiStatus.status).toBe(ContentStatus.loading);
+      await asked;
+      await until(cubit, shown);
+      await cubit.onGetFirstQuestion();
+      expect(starts()).toHaveLength(1);
+      expect(cubit.state.quizDetails.currentQuestion).toBe(1);
+    },
+  );
+
+  it.each([
+    ["the grade it was given", "grade-7", "grade-7"],
+    ["the stored grade when it was given none", null, "grade-2"],
+  ])("sends %s", async (_case, gradeId, sent) => {
+    await SharedPrefHelper.setText("gradeId", "grade-2");
+    scriptQuiz([mcq]);
+    const { cubit } = newCubit(detailsOf({}), await stageOne(), undefined, { gradeId });
+    await until(cubit, shown);
+    expect(starts().map((entry) => JSON.parse(entry.body ?? "{}"))).toEqual([
+      { subjectId: "subject-math", gradeId: sent, stageId: "stage-g1-math-1", difficultyId: "" },
+    ]);
+  });
+
+  it("shows a failed start's message, runs no timer and takes no answer", async () => {
+    harness.standIn.ctx.scripts.add({
+      method: "POST",
+      path: quizzesPath,
+      status: 500,
+      body: { message: "No quiz today" },
+      times: 1,
+    });
+    const { cubit } = newCubit(detailsOf({ secondsPerQuestion: 5 }), await stageOne());
+    const state = await until(cubit, failed);
+    expect(state.questionUiStatus.message).toBe("No quiz today");
+    expect(vi.getTimerCount()).toBe(0);
+    cubit.onMcqAnswerSelected("a");
+    cubit.onConfirmAnswer();
+    expect(cubit.state.questionUiStatus.status).toBe(ContentStatus.failure);
+    expect(cubit.state.answerRequest.quizId).toBe("");
+  });
+});
+
+describe("the question timer stops", () => {
+  it("at the confirmation: the time left stays while the answer is on its way", async () => {
+    scriptQuiz([mcq, mcq, mcq]);
+    const { cubit } = newCubit(detailsOf({ secondsPerQuestion: 5 }), await stageOne());
+    await until(cubit, shown);
+    vi.advanceTimersByTime(2000);
+    cubit.onMcqAnswerSelected("a");
+    vi.advanceTimersByTime(10_000);
+    expect(cubit.state.questionTime).toBe(3);
+    expect(vi.getTimerCount()).toBe(0);
+    await until(cubit, (state) => shown(state) && state.quizDetails.currentQuestion === 2);
+  });
+
+  it("at the end: nothing counts once the last reply has come", async () => {
+    scriptQuiz([mcq]);
+    const { cubit } = newCubit(detailsOf({ secondsPerQuestion: 5, numberOfQuestions: 1 }), await stageOne());
+    await until(cubit, shown);
+    cubit.onMcqAnswerSelected("a");
+    await until(cubit, (state) => state.isCompleted);
+    vi.advanceTimersByTime(10_000);
+    expect(cubit.state.questionTime).toBe(5);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("at a failed answer: nothing counts and the failure stays", async () => {
+    scriptFirstAnswerReply({ status: 400, body: { message: "Quiz closed" } });
+    const { cubit } = newCubit(detailsOf({ secondsPerQuestion: 5 }), await stageOne());
+    await until(cubit, shown);
+    cubit.onMcqAnswerSelected("a");
+    await until(cubit, failed);
+    vi.advanceTimersByTime(10_000);
+    expect(cubit.state.questionTime).toBe(5);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(cubit.state.questionUiStatus.message).toBe("Quiz closed");
+  });
+
+  it("at the close, a question on screen or an answer on its way: a late reply starts no timer and plays no sound", async () => {
+    scriptQuiz([mcq, mcq, mcq], { secondsPerQuestion: 5 });
+    const repository = watchedRepository();
+    const { cubit, player } = newCubit(detailsOf({ secondsPerQuestion: 5 }), await stageOne(), undefined, {
+      services: { repository },
+    });
+    await until(cubit, shown);
+    cubit.onMcqAnswerSelected("a");
+    const sent = await until(cubit, (state) => shown(state) && state.quizDetails.currentQuestion === 2);
+    expect(sent.totalSeconds).toBe(5);
+    expect(player.played).toEqual([SoundAsset.correct]);
+
+    cubit.onMcqAnswerSelected("a");
+    cubit.close();
+    expect(repository.replies).toHaveLength(2);
+    await Promise.all(repository.replies);
+    await settled();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(player.played).toEqual([SoundAsset.correct]);
+  });
+
+  it("at the close of a question on screen", async () => {
+    scriptQuiz([mcq, mcq]);
+    const { cubit } = newCubit(detailsOf({ secondsPerQuestion: 5 }), await stageOne());
+    await until(cubit, shown);
+    expect(vi.getTimerCount()).toBe(1);
+    cubit.close();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,7 +1,8 @@
+import { ContentStatus, UIStatus } from "@core/constants/ui-status";
 import { UploadPhoto } from "@core/data/repositories/suggestion/models/upload-photo";
 import { QuestionType } from "@core/enums/question-type";
 import { describe, expect, it } from "vitest";
-import { isDataValid, isStepOneValid } from "./submission-checks";
+import { holdsUnsentWork, isDataValid, isStepOneValid } from "./submission-checks";
 import { type SubmitQuestionFields, SubmitQuestionState } from "./submit-question-state";
 
 const photo = (name: string) => new UploadPhoto(name, "png", "3", new File([new Uint8Array(3)], name));
@@ -42,7 +43,25 @@ describe("step two, by kind", () => {
       { ...options, mcqTextOptions: ["A", "B", "", ""] },
       false,
     ],
+    [
+      "text choice: the first option chosen",
+      "textMcqAnswerText",
+      { ...options, mcqTextAnswerIndex: 0, answer: "A" },
+      true,
+    ],
+    [
+      "text choice: the last option chosen",
+      "textMcqAnswerText",
+      { ...options, mcqTextAnswerIndex: 3, answer: "D" },
+      true,
+    ],
     ["text choice: no option chosen", "textMcqAnswerText", { ...options, mcqTextAnswerIndex: -1 }, false],
+    [
+      "text choice: a place past the options",
+      "textMcqAnswerText",
+      { ...options, mcqTextAnswerIndex: 4 },
+      false,
+    ],
     ["picture and text choice without its picture", "photoMcqAnswerText", options, false],
     [
       "picture and text choice with its picture",
@@ -85,6 +104,7 @@ describe("step two, by kind", () => {
     ["true or false, not chosen", "textTrueOrFalse", {}, false],
     ["true or false about a picture without it", "photoTrueOrFalse", { trueOrFalse: true }, false],
     ["true or false about a picture", "photoTrueOrFalse", { trueOrFalse: true, questionPhoto: p0 }, true],
+    ["true or false about a picture, not chosen", "photoTrueOrFalse", { questionPhoto: p0 }, false],
     ["typed answer of one blank", "questionAnswerText", { answer: " " }, true],
     ["typed number, none typed", "questionAnswerNumber", {}, false],
     [
@@ -141,9 +161,43 @@ describe("step two, by kind", () => {
       true,
     ],
     [
-      "sorted pictures, one missing",
+      "sorted pictures, the third missing",
       "sortPhoto",
       { sortedImageKeysOrder: ["3", "1", "2"], sortedAnswer1Photo: p0, sortedAnswer2Photo: p1 },
+      false,
+    ],
+    [
+      "sorted pictures, the first missing",
+      "sortPhoto",
+      { sortedImageKeysOrder: ["3", "1", "2"], sortedAnswer2Photo: p1, sortedAnswer3Photo: p2 },
+      false,
+    ],
+    [
+      "sorted pictures, the second missing",
+      "sortPhoto",
+      { sortedImageKeysOrder: ["3", "1", "2"], sortedAnswer1Photo: p0, sortedAnswer3Photo: p2 },
+      false,
+    ],
+    [
+      "sorted pictures, a rank twice",
+      "sortPhoto",
+      {
+        sortedImageKeysOrder: ["1", "1", "2"],
+        sortedAnswer1Photo: p0,
+        sortedAnswer2Photo: p1,
+        sortedAnswer3Photo: p2,
+      },
+      false,
+    ],
+    [
+      "sorted pictures, a row unranked",
+      "sortPhoto",
+      {
+        sortedImageKeysOrder: ["3", "", "2"],
+        sortedAnswer1Photo: p0,
+        sortedAnswer2Photo: p1,
+        sortedAnswer3Photo: p2,
+      },
       false,
     ],
     ["spelling without the word's picture", "spellTheWord", { word: "cat" }, false],
@@ -155,11 +209,18 @@ describe("step two, by kind", () => {
       true,
     ],
     [
-      "connected words, one missing",
+      "connected words, the last right word missing",
       "connectTheWords",
       { connectWords: ["a", "b", "c", "d", "e", "f", "g", ""] },
       false,
     ],
+    [
+      "connected words, the first left word missing",
+      "connectTheWords",
+      { connectWords: ["", "b", "c", "d", "e", "f", "g", "h"] },
+      false,
+    ],
+    ["connected words, none given", "connectTheWords", {}, false],
     ["one blank, none marked", "fill1Blank", { randomBlanks: ["x", "y", "z"] }, false],
     ["one blank, marked", "fill1Blank", { randomBlanks: ["x", "y", "z"], selectedBlanks: ["cat"] }, true],
     [
@@ -177,5 +238,21 @@ describe("step two, by kind", () => {
     ],
   ])("%s", (_case, type, fields, valid) => {
     expect(isDataValid(state(type, fields))).toBe(valid);
+  });
+});
+
+describe("work a reload would lose", () => {
+  const sent = new UIStatus({ status: ContentStatus.success });
+  const failed = new UIStatus({ status: ContentStatus.failure, message: "down" });
+  it.each<[string, SubmitQuestionFields, boolean]>([
+    ["a new wizard, its choices loaded", { subjectsUiStatus: sent, stepIndex: 2 }, false],
+    ["a language chosen", { languageId: "1" }, true],
+    ["a question typed", { question: "Q" }, true],
+    ["a wrong word typed", { randomBlanks: ["x", "", ""] }, true],
+    ["a picture chosen", { questionPhoto: photo("q.png") }, true],
+    ["a question whose send failed", { question: "Q", uiStatus: failed }, true],
+    ["a question sent", { question: "Q", uiStatus: sent }, false],
+  ])("%s", (_case, fields, holding) => {
+    expect(holdsUnsentWork(new SubmitQuestionState(fields))).toBe(holding);
   });
 });

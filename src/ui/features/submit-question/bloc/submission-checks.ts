@@ -1,6 +1,7 @@
+import { ContentStatus } from "@core/constants/ui-status";
 import { QuestionType } from "@core/enums/question-type";
 import { isUnique } from "@core/extensions/list-ex";
-import type { SubmitQuestionState } from "./submit-question-state";
+import { SubmitQuestionState } from "./submit-question-state";
 
 const filled = (text: string) => text.length > 0;
 const allFilled = (texts: readonly string[]) => texts.every(filled);
@@ -85,4 +86,22 @@ export function isDataValid(state: SubmitQuestionState): boolean {
     default:
       return pictureChoicesComplete(state);
   }
+}
+
+const untouched = new SubmitQuestionState();
+
+/**
+ * The teacher has made an entry that is not sent yet: anything that differs from a new wizard, but
+ * for the choices loaded from the server, the step shown and the statuses.
+ */
+export function holdsUnsentWork(state: SubmitQuestionState): boolean {
+  if (state.uiStatus.status === ContentStatus.success) return false;
+  const entries = state.copyWith({
+    subjects: untouched.subjects,
+    grades: untouched.grades,
+    stepIndex: untouched.stepIndex,
+    uiStatus: untouched.uiStatus,
+    subjectsUiStatus: untouched.subjectsUiStatus,
+  });
+  return !entries.equals(untouched);
 }

@@ -12,6 +12,7 @@ import { until } from "@test/state-until";
 import { newTeacher } from "@test/teacher-account";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { duplicatePhotoMessage, SubmitQuestionCubit } from "./submit-question-cubit";
+import { suggestionRequestOf } from "./suggestion-form";
 
 const suggestionsPath = "/v1.0/consumer/Suggestions";
 let client: WebServices;
@@ -131,6 +132,22 @@ describe("pictures", () => {
     expect(cubit.state.uiStatus.status).toBe(ContentStatus.pure);
   });
 
+  it("refuse a replacement under the name another slot has, keeping both", async () => {
+    const picker = new QueuedPicker();
+    const cubit = newCubit(picker);
+    picker.queue.push(file("a.png"), file("b.png"), file("b.png"));
+    await cubit.onAddMcqPhoto(0);
+    await cubit.onAddMcqPhoto(1);
+    cubit.onMcqPhotoAnswersSelected(0);
+    const before = cubit.state.uploadPhotos;
+    const seen = statuses(cubit);
+    await cubit.onAddMcqPhoto(0);
+    expect(seen).toEqual([ContentStatus.loading, ContentStatus.failure]);
+    expect(cubit.state.uiStatus.message).toBe(duplicatePhotoMessage);
+    expect(cubit.state.uploadPhotos).toEqual(before);
+    expect(cubit.state.answerPhoto).toBe(before[0]);
+  });
+
   it("change nothing for a closed chooser or a fourth sort row, and keep what was typed meanwhile", async () => {
     let choose: (file: File | undefined) => void = () => {};
     const picker: FilePicker = { pickOne: () => new Promise((resolve) => (choose = resolve)) };
@@ -209,6 +226,38 @@ describe("marking blanks", () => {
     expect(cubit.state.selectedBlankPlaces).toEqual(places);
   });
 
+  it("drops a blank whose word is edited away; the others follow the edit and are sent numbered without a gap", () => {
+    const cubit = newCubit();
+    cubit.onQuestionTypeChanged("fill3Blanks");
+    for (const index of [0, 1, 2]) cubit.onRandomBlankChange(index, `wrong ${index}`);
+    const type = (text: string) => {
+      cubit.questionController.text = text;
+      cubit.onQuestionChanged(text.trim());
+    };
+    type("the cat and the dog ate");
+    for (const [start, end] of [
+      [4, 7],
+      [16, 19],
+    ] as const) {
+      cubit.questionController.selection = { start, end };
+      cubit.onSetBlank();
+    }
+    type("so the cat and the dog ate");
+    type("so the cat and the pig ate");
+    expect(cubit.state.selectedBlanks).toEqual(["cat"]);
+    expect(cubit.state.selectedBlankPlaces).toEqual([7]);
+    expect(cubit.isDataValid).toBe(true);
+    const { details } = suggestionRequestOf(cubit.state);
+    expect([details.question, details.firstBlank, details.secondBlank]).toEqual([
+      "so the {{1}} and the pig ate",
+      "cat",
+      "",
+    ]);
+    type("so the cow and the pig ate");
+    expect(cubit.state.selectedBlanks).toEqual([]);
+    expect(cubit.isDataValid).toBe(false);
+  });
+
   it("does nothing before the field had a cursor", () => {
     const cubit = newCubit();
     cubit.questionController.text = "the cat";
@@ -255,6 +304,110 @@ describe("a change of kind", () => {
     expect(state.sortedAnswer1Photo?.name).toBe("s.png");
     expect(cubit.questionController.text).toBe("");
   });
+});
+
+describe("a new kind's entries", () => {
+  type Step = (cubit: SubmitQuestionCubit) => void | Promise<void>;
+  const fourOptions: Step = (cubit) => {
+    ["A", "B", "C", "D"].forEach((text, i) => {
+      cubit.onMcqTextOptionChange(i, text);
+    });
+  };
+  const eightWords: Step = (cubit) => {
+    "abcdefgh".split("").forEach((word, i) => {
+      cubit.onConnectWordsChanged(i, word);
+    });
+  };
+  const threeWrongWords: Step = (cubit) => {
+    ["x", "y", "z"].forEach((word, i) => {
+      cubit.onRandomBlankChange(i, word);
+    });
+  };
+  const markCat: Step = (cubit) => {
+    cubit.questionController.text = "the cat sat";
+    cubit.questionController.selection = { start: 4, end: 7 };
+    cubit.onSetBlank();
+  };
+
+  it.each<[string, string, Step, string, Step, Step]>([
+    [
+      "no right option chosen before",
+      "textMcqAnswerText",
+      (cubit) => {
+        fourOptions(cubit);
+        cubit.onMcqTextAnswerSelected(0);
+      },
+      "textMcqAnswerText",
+      fourOptions,
+      (cubit) => cubit.onMcqTextAnswerSelected(0),
+    ],
+    [
+      "no word pairs made under the kind before",
+      "connectTheWords",
+      eightWords,
+      "connectTheWords",
+      () => {},
+      eightWords,
+    ],
+    [
+      "no option texts from before",
+      "textMcqAnswerText",
+      (cubit) => {
+        fourOptions(cubit);
+        cubit.onMcqTextAnswerSelected(0);
+      },
+      "textMcqAnswerText",
+      (cubit) => cubit.onMcqTextAnswerSelected(0),
+      fourOptions,
+    ],
+    [
+      "no blank marked before",
+      "fill1Blank",
+      (cubit) => {
+        threeWrongWords(cubit);
+        markCat(cubit);
+      },
+      "fill3Blanks",
+      threeWrongWords,
+      markCat,
+    ],
+    [
+      "no wrong words from before",
+      "fill3Blanks",
+      (cubit) => {
+        threeWrongWords(cubit);
+        markCat(cubit);
+      },
+      "fill1Blank",
+      markCat,
+      threeWrongWords,
+    ],
+    [
+      "no typed answer from before",
+      "questionAnswerText",
+      (cubit) => cubit.onAnswerChanged("Paris"),
+      "questionAnswerNumber",
+      () => {},
+      (cubit) => cubit.onAnswerChanged("12"),
+    ],
+  ])(
+    "hold %s: the question is complete only once they are made again",
+    async (_case, before, fill, after, refill, complete) => {
+      const cubit = newCubit();
+      cubit.onQuestionTypeChanged(before);
+      cubit.onQuestionChanged("the cat sat");
+      await fill(cubit);
+      expect(cubit.isDataValid).toBe(true);
+      cubit.onQuestionTypeChanged("textTrueOrFalse");
+      cubit.onQuestionTypeChanged(after);
+      // The same question typed again.
+      cubit.onQuestionChanged("the cat sat");
+      await refill(cubit);
+      expect(cubit.isDataValid).toBe(false);
+      await complete(cubit);
+      expect(cubit.isDataValid).toBe(true);
+    },
+  );
 });
 
 describe("the send", () => {

@@ -10,6 +10,7 @@ import type { FilePicker } from "@platform/file-picker/file-picker";
 import { InputFilePicker } from "@platform/file-picker/input-file-picker";
 import { loadAllSubjects } from "@ui/common/state/load-all-subjects";
 import { TextFieldController } from "@ui/common/widgets/app-text-field/text-field-controller";
+import { marksAfterEdit } from "./blank-marks";
 import type { Random } from "./random-letters";
 import { isDataValid, isStepOneValid } from "./submission-checks";
 import { SubmitQuestionState } from "./submit-question-state";
@@ -105,8 +106,13 @@ export class SubmitQuestionCubit extends AppCubit<SubmitQuestionState> {
     this.emit(this.state.copyWith({ semester }));
   }
 
+  /** The marked blanks follow the edit; one whose own word was edited away or deleted is dropped. */
   onQuestionChanged(question: string): void {
-    this.emit(this.state.copyWith({ question }));
+    const { blanks, places } = marksAfterEdit(this.state.question, question, {
+      blanks: this.state.selectedBlanks,
+      places: this.state.selectedBlankPlaces,
+    });
+    this.emit(this.state.copyWith({ question, selectedBlanks: blanks, selectedBlankPlaces: places }));
   }
 
   onAnswerChanged(answer: string): void {

@@ -46,14 +46,39 @@ describe("blanks in the question text", () => {
       ["go", "go"],
     ],
     [
-      "a blank that no longer occurs: text left alone, blank after the others",
+      "a blank that no longer occurs: not sent, the others numbered without a gap",
       "one two",
       ["six", "two"],
       [0, 4],
       "one {{1}}",
-      ["two", "six"],
+      ["two"],
     ],
     ["text that looks like a pattern is plain text", "is a+b (c)?", ["(c)?"], [7], "is a+b {{1}}", ["(c)?"]],
+    // Two blanks never share a letter: one marked inside another goes to its next free place.
+    [
+      "a blank marked inside an earlier one: its next place outside it",
+      "the cat sat",
+      ["cat", "at"],
+      [4, 5],
+      "the {{1}} s{{2}}",
+      ["cat", "at"],
+    ],
+    [
+      "a blank whose only place is inside an earlier one: not sent",
+      "big cat",
+      ["big cat", "cat"],
+      [0, 4],
+      "{{1}}",
+      ["big cat"],
+    ],
+    [
+      "a stale place: the first occurrence that no earlier blank holds",
+      "go and go",
+      ["go", "go"],
+      [0, 1],
+      "{{1}} and {{2}}",
+      ["go", "go"],
+    ],
   ])("%s", (_case, question, blanks, places, sent, ordered) => {
     expect(questionWithBlanks(question, blanks, places)).toEqual({ question: sent, blanks: ordered });
   });

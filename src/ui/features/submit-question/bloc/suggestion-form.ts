@@ -30,7 +30,7 @@ function firstFreePlace(question: string, text: string, taken: readonly PlacedBl
  * The question text with its blanks as "{{1}}" to "{{3}}", and the blanks' texts in the order of
  * their markers. A blank goes where it was marked; when that place no longer holds its text, at the
  * first place that does. Markers are numbered by their place in the text, as the quiz reads them;
- * a blank whose text no longer occurs leaves the text alone and comes after the placed ones.
+ * a blank whose text no longer occurs is not sent, so markers and blanks always agree.
  */
 export function questionWithBlanks(
   question: string,
@@ -38,15 +38,13 @@ export function questionWithBlanks(
   places: readonly number[],
 ): { question: string; blanks: string[] } {
   const placed: PlacedBlank[] = [];
-  const lost: string[] = [];
   blanks.forEach((text, i) => {
     const marked = places[i] ?? -1;
     const at =
       marked >= 0 && question.startsWith(text, marked) && !overlaps(marked, text.length, placed)
         ? marked
         : firstFreePlace(question, text, placed);
-    if (at === -1) lost.push(text);
-    else placed.push({ text, at });
+    if (at !== -1) placed.push({ text, at });
   });
   placed.sort((a, b) => a.at - b.at);
   let marked = question;
@@ -54,7 +52,7 @@ export function questionWithBlanks(
     const { text, at } = placed[k] as PlacedBlank;
     marked = `${marked.slice(0, at)}{{${k + 1}}}${marked.slice(at + text.length)}`;
   }
-  return { question: marked, blanks: [...placed.map((blank) => blank.text), ...lost] };
+  return { question: marked, blanks: placed.map((blank) => blank.text) };
 }
 
 /**

@@ -6,6 +6,7 @@ import { useSizing, wUnits } from "@ui/common/resources/sizing";
 import { useNavigation } from "@ui/common/routing/navigation";
 import { useNavigator } from "@ui/common/routing/navigator-view";
 import { Routes } from "@ui/common/routing/routes";
+import { useReloadGuard } from "@ui/common/routing/use-reload-guard";
 import { usePageCubit } from "@ui/common/state/cubit-hooks";
 import { useCubitSelect } from "@ui/common/state/use-cubit-select";
 import { AppButton } from "@ui/common/widgets/app-button/app-button";
@@ -14,60 +15,36 @@ import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
 import { PickerModel } from "@ui/common/widgets/app-picker/picker-model";
 import { AppScrollView } from "@ui/common/widgets/app-scroll-view/app-scroll-view";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
-import { type CloseLoading, showLoadingDialog } from "@ui/common/widgets/dialogs/loading-dialog-handle";
-import { FailureDialog } from "@ui/common/widgets/dialogs/message-dialogs";
-import { onStatusChange, uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
-import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
+import { loadingStatusReaction } from "@ui/common/widgets/dialogs/loading-status-reaction";
+import { uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
 import { listen, PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
-import { useRef } from "react";
-import { isDataValid, isStepOneValid } from "../bloc/submission-checks";
+import { useState } from "react";
+import { holdsUnsentWork, isDataValid, isStepOneValid } from "../bloc/submission-checks";
 import { SubmitQuestionCubit } from "../bloc/submit-question-cubit";
-import type { SubmitQuestionState } from "../bloc/submit-question-state";
 import { OptionRow, Picker } from "./editor-parts";
 import { StepTwo } from "./step-two";
 import styles from "./submit-question.module.css";
 import { SubmitQuestionCubitContext, useSubmitQuestionCubit } from "./submit-question-context";
-
-const noLoading: CloseLoading = async () => {};
 
 /** The teacher's two-step question wizard: what the question is for, then the question itself. */
 export function SubmitQuestion() {
   const cubit = usePageCubit(() => new SubmitQuestionCubit());
   const navigator = useNavigator();
   const navigation = useNavigation();
-  const showDialog = useShowDialog();
   const { w } = useSizing();
-  const closeLoading = useRef<CloseLoading>(noLoading);
-
-  // The loading dialog is closed by its own handle, so a failure that comes in the same tick as its
+  useReloadGuard(useCubitSelect(cubit, holdsUnsentWork));
+  // Its loading dialog is closed by its own handle, so a failure that comes in the same tick as its
   // loading never closes the wizard instead.
-  const takeLoading = () => {
-    const close = closeLoading.current;
-    closeLoading.current = noLoading;
-    return close();
-  };
-  const onStatus = (state: SubmitQuestionState) =>
-    onStatusChange(
-      { showDialog },
-      () => void takeLoading().then(() => navigation.navigateTo(Routes.successfullyCreated)),
-      "submitNewQuestion",
-      state.uiStatus,
-      {
-        onLoading: () => {
-          void takeLoading();
-          closeLoading.current = showLoadingDialog(navigator);
-        },
-        onFailure: () =>
-          void takeLoading().then(() =>
-            showDialog(<FailureDialog title="submitNewQuestion" message={state.uiStatus.message} />),
-          ),
-      },
-    );
+  const [onStatus] = useState(() =>
+    loadingStatusReaction(navigator, "submitNewQuestion", () =>
+      navigation.navigateTo(Routes.successfullyCreated),
+    ),
+  );
 
   return (
     <PageContainer
       providers={[provide(SubmitQuestionCubitContext, cubit)]}
-      listeners={[listen(cubit, onStatus, uiStatusChanged)]}
+      listeners={[listen(cubit, (state) => onStatus(state.uiStatus), uiStatusChanged)]}
       showBack={false}
       actions={[<BackArrow key="back" />, <AppLogo key="logo" padding={2} width={w(14)} />]}
       body={

@@ -2,13 +2,14 @@ import { GameModeType, toModeType } from "@core/enums/game-mode-type";
 import { useAppContext } from "@ui/common/extensions/app-context";
 import { AppSize } from "@ui/common/resources/app-size";
 import { useSizing } from "@ui/common/resources/sizing";
+import { useNavigator } from "@ui/common/routing/navigator-view";
 import { Routes } from "@ui/common/routing/routes";
 import { useAppSettings } from "@ui/common/state/app-state-context";
 import { useCubitListener, useCubitState, usePageCubit } from "@ui/common/state/cubit-hooks";
 import { useTr } from "@ui/common/translations/i18n";
 import { Button3D, StyleOf3dButton } from "@ui/common/widgets/button-3d/button-3d";
-import { FailureDialog } from "@ui/common/widgets/dialogs/message-dialogs";
-import { onStatusChange, uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
+import { loadingStatusReaction } from "@ui/common/widgets/dialogs/loading-status-reaction";
+import { uiStatusChanged } from "@ui/common/widgets/dialogs/on-status-change";
 import { HiddenHeading } from "@ui/common/widgets/hidden-heading/hidden-heading";
 import { useState } from "react";
 import { UserProfileCubitContext } from "../bloc/user-profile-context";
@@ -60,24 +61,12 @@ export function UserProfilePage() {
   const cubit = usePageCubit(() => new UserProfileCubit());
   const { showSkillGraph } = useCubitState(cubit);
   const settings = useAppSettings();
-  const context = useAppContext();
+  const navigator = useNavigator();
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  // The game-mode change: a loading dialog while it runs, closed before the outcome shows.
-  useCubitListener(
-    settings,
-    (state) => {
-      const closeLoading = () => context.popContext();
-      onStatusChange(context, closeLoading, "gameMode", state.uiStatus, {
-        showLoading: true,
-        onFailure: () => {
-          closeLoading();
-          void context.showDialog(<FailureDialog title="gameMode" message={state.uiStatus.message} />);
-        },
-      });
-    },
-    uiStatusChanged,
-  );
+  // The game-mode change: a loading dialog while it runs, closed by its own handle before the outcome shows.
+  const [onGameModeStatus] = useState(() => loadingStatusReaction(navigator, "gameMode"));
+  useCubitListener(settings, (state) => onGameModeStatus(state.uiStatus), uiStatusChanged);
 
   return (
     <UserProfileCubitContext.Provider value={cubit}>

@@ -24,6 +24,27 @@ describe("QuizDetailsResponse", () => {
     });
   });
 
+  it("reads every field of a full reply under its own name", () => {
+    // Every value differs from its default and from the others of its type.
+    const content = {
+      quizId: "q-9",
+      difficultyPhoto: "hard.svg",
+      difficultyName: "Hard",
+      tipOfTheDay: "Read twice",
+      secondsPerQuestion: 0,
+      timePerQuestion: 45,
+      numberOfQuestions: 12,
+      difficultyPoints: 3,
+      stageMultiplier: 2,
+      currentQuestion: 4,
+      questionType: 16,
+      question: "{}",
+      isCorrect: true,
+      language: 1,
+    };
+    expect({ ...QuizDetailsResponse.fromJson({ content }).content }).toEqual(content);
+  });
+
   it("keeps fractional points and multipliers as received", () => {
     const reply = QuizDetailsResponse.fromJson({
       message: null,
