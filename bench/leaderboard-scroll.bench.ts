@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { createTestUser, openApp, restoreSession, topPage } from "../e2e/routing-session";
+import { createTestUser, openApp, restoreSession, topPage } from "../e2e/support";
 
 const rows = 500;
 const runs = 5;

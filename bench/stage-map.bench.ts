@@ -1,5 +1,5 @@
 import { test } from "@playwright/test";
-import { createTestUser, openApp, restoreSession, standIn, topPage } from "../e2e/routing-session";
+import { createTestUser, openApp, restoreSession, standInOrigin, topPage } from "../e2e/support";
 
 const stages = 60;
 
@@ -15,7 +15,7 @@ function longMap(origin: string) {
 }
 
 test("scrolling a map of sixty stages: frame times and layout work per frame", async ({ page }) => {
-  await fetch(`${standIn}/script`, {
+  await fetch(`${standInOrigin}/__stand-in/script`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify({

@@ -1,78 +1,7 @@
-// Shared steps of the account journeys: the app's texts in each language, accounts made in the
-// shared Auth emulator, the stand-in's control endpoints, and the accessibility check.
-import AxeBuilder from "@axe-core/playwright";
+// Steps of the account journeys as a person takes them on the account pages.
 import { expect, type Locator, type Page } from "@playwright/test";
-import { type TranslationKey, translations } from "../src/ui/common/translations/codegen-loader";
-
-export type Language = "ar" | "en";
-export const languages: readonly Language[] = ["ar", "en"];
-
-export const standIn = "http://127.0.0.1:8787";
-const emulator = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099"}`;
-const projectAccounts = `${emulator}/identitytoolkit.googleapis.com/v1/projects/demo-velmora/accounts`;
-
-/** A text of the app as a person reads it (accessible names drop the blanks at either end). */
-export function tr(language: Language, key: TranslationKey): string {
-  return translations[language][key].trim();
-}
-
-export function uniqueEmail(label: string): string {
-  return `${label}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}@example.test`;
-}
-
-async function owner(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${projectAccounts}${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: "Bearer owner" },
-    body: JSON.stringify(body),
-  });
-  const json = (await reply.json()) as Record<string, unknown>;
-  if (!reply.ok) throw new Error(`emulator ${path}: ${JSON.stringify(json)}`);
-  return json;
-}
-
-/** An e-mail account with these claims, made as the server would make it. */
-export async function emulatorAccount(
-  claims: Record<string, unknown>,
-  emailVerified: boolean,
-): Promise<{ email: string; password: string }> {
-  const email = uniqueEmail("journey");
-  const password = "secret-pass-1";
-  const { localId } = (await owner("", { email, password })) as { localId: string };
-  await owner(":update", { localId, emailVerified, customAttributes: JSON.stringify(claims) });
-  return { email, password };
-}
-
-/** The last code the stand-in "mailed" to the address. */
-export async function mailedCode(email: string): Promise<string> {
-  const reply = await fetch(`${standIn}/__stand-in/codes?email=${encodeURIComponent(email)}`);
-  expect(reply.ok).toBe(true);
-  return ((await reply.json()) as { code: string }).code;
-}
-
-/**
- * Answers this page's requests on `path` (every one: a page may be drawn and thrown away before it
- * shows, and its state holder then asks too) with a JSON body of the test's own. The stand-in's
- * reply still comes first, for its headers; a script of the shared stand-in would reach the pages of
- * every test running beside this one.
- */
-export async function replyOnPage(page: Page, path: string, json: unknown): Promise<void> {
-  await page.route(`**${path}`, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, json });
-  });
-}
-
-/** The uid in a request's bearer token: the stand-in's log is shared, so a test tells its own user's requests by it. */
-export function uidOf(headers: Record<string, string>): string {
-  const token = (headers.authorization ?? "").replace(/^Bearer\s+/, "");
-  try {
-    const payload = JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString("utf8"));
-    return String(payload.user_id ?? payload.sub ?? "");
-  } catch {
-    return "";
-  }
-}
+import type { TranslationKey } from "../src/ui/common/translations/codegen-loader";
+import { expectAccessible, type Language, mailedCode, topPage, tr } from "./support";
 
 /**
  * A titled text field of the kit (its title is its label) on the entry on top. Covered pages stay
@@ -80,11 +9,7 @@ export function uidOf(headers: Record<string, string>): string {
  * visible could be the covered page's, which never becomes editable.
  */
 export function field(page: Page, label: string): Locator {
-  return page
-    .locator("[data-nav-entry]:not([hidden]):not([inert])")
-    .last()
-    .getByLabel(label, { exact: true })
-    .first();
+  return topPage(page).getByLabel(label, { exact: true }).first();
 }
 
 export async function fillField(page: Page, language: Language, key: TranslationKey, text: string) {
@@ -102,42 +27,6 @@ export async function signInByEmail(page: Page, language: Language, email: strin
   await fillField(page, language, "email", email);
   await fillField(page, language, "password", password);
   await page.getByRole("button", { name: tr(language, "signIn"), exact: true }).click();
-}
-
-export type Theme = "light" | "dark";
-export const themes: readonly Theme[] = ["light", "dark"];
-
-/** Starts the app in `language` (and `theme`) and waits for the sign-in page after the splash. */
-export async function openSignIn(page: Page, language: Language, theme: Theme = "light"): Promise<void> {
-  // The app's language and the one the server answers in.
-  await page.addInitScript(
-    ({ code, dark }) => {
-      if (localStorage.getItem("locale") === null) localStorage.setItem("locale", code);
-      if (localStorage.getItem("language") === null) localStorage.setItem("language", code);
-      if (dark && localStorage.getItem("isDarkMode") === null) localStorage.setItem("isDarkMode", "true");
-    },
-    { code: language, dark: theme === "dark" },
-  );
-  await page.goto("/");
-  await expect(page.getByRole("heading", { name: tr(language, "signIn"), exact: true })).toBeVisible({
-    timeout: 15_000,
-  });
-}
-
-/**
- * No accessibility violation on the page as it stands. The colours the account pages fix (the
- * brand buttons, the dialogs' buttons, the half-opacity buttons that cannot be tapped yet) all
- * pass the contrast rule or belong to disabled controls, so no exception is needed here.
- */
-export async function expectAccessible(page: Page): Promise<void> {
-  // Let entering pages finish their transition first.
-  await page.waitForTimeout(400);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const found = violations.map((violation) => ({
-    id: violation.id,
-    targets: violation.nodes.map((node) => node.target.join(" ")),
-  }));
-  expect(found).toEqual([]);
 }
 
 /** A list picker's button: its name begins with its title. */
@@ -176,9 +65,7 @@ export async function signUpAndVerify(page: Page, language: Language, email: str
 
   await expect(page.getByRole("heading", { name: tr(language, "verification"), exact: true })).toBeVisible();
   await expectAccessible(page);
-  const code = await mailedCode(email);
-  await page.getByRole("textbox", { name: `${tr(language, "enterCode")} 1` }).click();
-  await page.keyboard.type(code);
+  await typeCode(page, language, await mailedCode(email));
   await page.getByRole("button", { name: tr(language, "confirm") }).click();
   const done = page.getByRole("alertdialog", { name: tr(language, "verification") });
   await expect(done).toContainText(tr(language, "doneSuccessfully"));

@@ -1,37 +1,19 @@
 // A new account from start to home, once per account type and language: sign up, verify the
 // mailed code, sign in, complete the profile, give the account a picture and reach the home shell.
 import { expect, type Page, test } from "@playwright/test";
+import { pickNth, signUpAndVerify } from "./accounts-journey";
 import {
   expectAccessible,
   type Language,
   languages,
   openSignIn,
-  pickNth,
-  signUpAndVerify,
-  standIn,
+  standInLog,
   type Theme,
   themes,
   tr,
   uidOf,
   uniqueEmail,
-} from "./accounts-journey";
-
-interface LoggedPart {
-  readonly name: string;
-  readonly filename: string | null;
-  readonly text: string;
-  readonly base64: string;
-}
-interface Logged {
-  readonly headers: Record<string, string>;
-  readonly json: unknown;
-  readonly parts: readonly LoggedPart[] | null;
-}
-
-async function logged(path: string): Promise<Logged[]> {
-  const reply = await fetch(`${standIn}/__stand-in/log?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { entries: Logged[] }).entries;
-}
+} from "./support";
 
 // A 1×1 PNG, so the stand-in keeps it as a picture.
 const png = Buffer.from(
@@ -194,7 +176,7 @@ for (const theme of themes) {
           journey.kind === "teacher" ? 1 : 0,
         );
 
-        const completions = (await logged("/v1.0/consumer/Signup/Complete")).filter(
+        const completions = (await standInLog({ path: "/v1.0/consumer/Signup/Complete" })).filter(
           (entry) => (entry.json as { displayName?: string } | undefined)?.displayName === name,
         );
         expect(completions.map((entry) => entry.json)).toEqual([{ displayName: name, ...journey.body }]);
@@ -202,7 +184,7 @@ for (const theme of themes) {
         // Journeys run side by side: this one's picture is the one its own user sent.
         const uid = uidOf(completions[0]?.headers ?? {});
         expect(uid).not.toBe("");
-        const avatars = (await logged("/v1.0/consumer/Profile/change-avatar")).filter(
+        const avatars = (await standInLog({ path: "/v1.0/consumer/Profile/change-avatar" })).filter(
           (entry) => uidOf(entry.headers) === uid,
         );
         expect(avatars).toHaveLength(1);

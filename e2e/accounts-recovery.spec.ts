@@ -1,17 +1,15 @@
 // Failures, reloads and typed input on the account pages, as a person meets them.
 import { expect, type Page, test } from "@playwright/test";
+import { fillField, signInByEmail, typeCode } from "./accounts-journey";
 import {
   emulatorAccount,
-  fillField,
   type Language,
   languages,
   mailedCode,
   openSignIn,
-  signInByEmail,
   tr,
-  typeCode,
   uniqueEmail,
-} from "./accounts-journey";
+} from "./support";
 
 const requestCode = "**/v1.0/consumer/Signup/request-otp";
 

@@ -1,15 +1,17 @@
 import { expect, type Page, test } from "@playwright/test";
+import { signInByEmail } from "./accounts-journey";
 import {
+  answerOnPage,
   emulatorAccount,
   languages,
+  openHome,
   openSignIn,
-  replyOnPage,
-  signInByEmail,
-  standIn,
+  settled,
+  standInOrigin,
   tr,
   uniqueEmail,
-} from "./accounts-journey";
-import { createTestUser, openApp, restoreSession } from "./routing-session";
+  watchRequests,
+} from "./support";
 
 const termsPath = "/v1.0/public/Contents/Terms-and-conditions";
 
@@ -30,19 +32,22 @@ for (const language of languages) {
       context,
     }) => {
       // This page's own reply: a script of the shared stand-in would reach other tests' pages too.
-      await replyOnPage(page, termsPath, {
-        message: "",
-        traceId: "safety",
-        content: {
-          subject: "Terms",
-          content: [
-            "<h2>Fair play</h2><p>Answer <em>on your own</em>.</p><ul><li>Be kind</li></ul>",
-            '<div style="position:fixed;inset:0;z-index:99999;background:#c00;color:#fff">Covered</div>',
-            '<form action="http://127.0.0.1:8787/steal" method="post"><p>Log in again</p>',
-            '<input type="password" name="p"><button type="submit">Send</button></form>',
-            '<iframe src="http://127.0.0.1:8787/__stand-in/health"></iframe>',
-            `<p><a href="${standIn}/__stand-in/health">The full rules</a></p>`,
-          ].join(""),
+      await answerOnPage(page, {
+        path: termsPath,
+        body: {
+          message: "",
+          traceId: "safety",
+          content: {
+            subject: "Terms",
+            content: [
+              "<h2>Fair play</h2><p>Answer <em>on your own</em>.</p><ul><li>Be kind</li></ul>",
+              '<div style="position:fixed;inset:0;z-index:99999;background:#c00;color:#fff">Covered</div>',
+              '<form action="http://127.0.0.1:8787/steal" method="post"><p>Log in again</p>',
+              '<input type="password" name="p"><button type="submit">Send</button></form>',
+              '<iframe src="http://127.0.0.1:8787/__stand-in/health"></iframe>',
+              `<p><a href="${standInOrigin}/__stand-in/health">The full rules</a></p>`,
+            ].join(""),
+          },
         },
       });
       await openTermsFromSignUp(page, language);
@@ -121,9 +126,7 @@ for (const language of languages) {
     test("after sign-out, Back and Forward reach no page of the signed-in user, also after a reload", async ({
       page,
     }) => {
-      await restoreSession(page, await createTestUser());
-      await openApp(page, language);
-      await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+      await openHome(page, language);
       await page.getByRole("button", { name: tr(language, "mainMenu") }).tap();
       await expect(page).toHaveURL(/\/mainMenu$/);
       // A reload here starts a new history of the app above the old entries.
@@ -135,17 +138,19 @@ for (const language of languages) {
       await page.getByRole("button", { name: tr(language, "logout"), exact: true }).tap();
       await expect(page.getByRole("heading", { name: tr(language, "signIn"), exact: true })).toBeVisible();
 
+      // Each step is judged once the app has followed it: its requests answered, its pages drawn.
+      watchRequests(page);
       const signedInPage = /\/(home|mainMenu|userAvatar|userType|accountCreated)$/;
       for (let step = 0; step < 4; step++) {
         await page.goBack().catch(() => null);
-        await page.waitForTimeout(300);
+        await settled(page);
         if (!page.url().startsWith("http://127.0.0.1")) break;
         await expect(page).not.toHaveURL(signedInPage);
         await expect(page.getByRole("button", { name: tr(language, "mainMenu") })).toHaveCount(0);
       }
       for (let step = 0; step < 6; step++) {
         await page.goForward().catch(() => null);
-        await page.waitForTimeout(300);
+        await settled(page);
         if (!page.url().startsWith("http://127.0.0.1")) continue;
         await expect(page).not.toHaveURL(signedInPage);
         await expect(page.getByRole("button", { name: tr(language, "mainMenu") })).toHaveCount(0);

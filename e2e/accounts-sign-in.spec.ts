@@ -1,15 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { messages } from "../server/messages";
-import {
-  emulatorAccount,
-  expectAccessible,
-  field,
-  languages,
-  openSignIn,
-  signInByEmail,
-  tr,
-  uniqueEmail,
-} from "./accounts-journey";
+import { field, signInByEmail } from "./accounts-journey";
+import { emulatorAccount, expectAccessible, languages, openSignIn, tr, uniqueEmail } from "./support";
 
 for (const language of languages) {
   test.describe(`in ${language}`, () => {

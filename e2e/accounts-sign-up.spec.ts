@@ -1,17 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
 import { messages } from "../server/messages";
+import { fillField, signInByEmail, typeCode } from "./accounts-journey";
 import {
   expectAccessible,
-  fillField,
   type Language,
   languages,
   mailedCode,
   openSignIn,
-  signInByEmail,
   tr,
-  typeCode,
   uniqueEmail,
-} from "./accounts-journey";
+} from "./support";
 
 const password = "secret-pass-1";
 

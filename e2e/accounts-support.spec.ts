@@ -1,15 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { messages } from "../server/messages";
-import {
-  expectAccessible,
-  fillField,
-  languages,
-  openSignIn,
-  replyOnPage,
-  themes,
-  tr,
-  uniqueEmail,
-} from "./accounts-journey";
+import { fillField } from "./accounts-journey";
+import { answerOnPage, expectAccessible, languages, openSignIn, themes, tr, uniqueEmail } from "./support";
 
 declare global {
   interface Window {
@@ -38,17 +30,20 @@ for (const theme of themes) {
       });
 
       test("terms whose HTML carries a script show their text and run nothing", async ({ page }) => {
-        await replyOnPage(page, "/v1.0/public/Contents/Terms-and-conditions", {
-          message: "",
-          traceId: "journey",
-          content: {
-            subject: "Terms",
-            content: [
-              "<h2>Fair play</h2><p>Answer on your own.</p>",
-              '<script>window.__termsRan = "script"</script>',
-              '<img src="/missing-picture.png" alt="" onerror="window.__termsRan = \'handler\'">',
-              "<p onclick=\"window.__termsRan = 'click'\">Tap here</p>",
-            ].join(""),
+        await answerOnPage(page, {
+          path: "/v1.0/public/Contents/Terms-and-conditions",
+          body: {
+            message: "",
+            traceId: "journey",
+            content: {
+              subject: "Terms",
+              content: [
+                "<h2>Fair play</h2><p>Answer on your own.</p>",
+                '<script>window.__termsRan = "script"</script>',
+                '<img src="/missing-picture.png" alt="" onerror="window.__termsRan = \'handler\'">',
+                "<p onclick=\"window.__termsRan = 'click'\">Tap here</p>",
+              ].join(""),
+            },
           },
         });
         const alerts: string[] = [];

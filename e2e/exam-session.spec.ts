@@ -1,34 +1,19 @@
 import { type Dialog, expect, type Page, test } from "@playwright/test";
-import { answerOnPage } from "./page-replies";
 import {
-  createTestUser,
+  answerOnPage,
   expectAccessible,
   expectRootNotOverscrolling,
   type Language,
-  openApp,
+  openHome,
   reloadAsks,
-  restoreSession,
-  standIn,
+  standInLog,
   topPage,
   tr,
-} from "./routing-session";
-
-interface Logged {
-  method: string;
-  path: string;
-  body: string;
-}
-
-async function logged(path: string): Promise<Logged[]> {
-  const reply = await fetch(`${standIn}/log?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { entries: Logged[] }).entries;
-}
+} from "./support";
 
 /** Signs a pupil in, in study mode, and opens the exam choice from the main menu. */
 async function openChoice(page: Page, language: Language): Promise<void> {
-  await restoreSession(page, await createTestUser(), { userType: "1", gameMode: "3" });
-  await openApp(page, language);
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  await openHome(page, language, { userType: "1", gameMode: "3" });
   await page.getByRole("button", { name: tr(language, "mainMenu") }).tap();
   await expect(page).toHaveURL(/\/mainMenu$/);
   // The menu slides in; its entries take taps once it is the top page.
@@ -111,7 +96,7 @@ for (const language of ["en", "ar"] as const) {
     const ending = nextSessionRequest(page, "PUT");
     await sheet.getByRole("button", { name: tr(language, "yesIAmFinished") }).tap();
     await expect(page).toHaveURL(/\/examComplete$/);
-    const [end] = await logged(new URL((await ending).url()).pathname);
+    const [end] = await standInLog({ path: new URL((await ending).url()).pathname });
     expect(end?.method).toBe("PUT");
     const answers = JSON.parse(end?.body ?? "{}").answers as { answer: string; trueOrFalse: boolean }[];
     expect(answers.length).toBeGreaterThan(3);
@@ -168,7 +153,7 @@ test("leaving by the exit sheet drops the session and returns to the choice", as
   const leaving = nextSessionRequest(page, "DELETE");
   await page.getByRole("dialog").getByRole("button", { name: "Exit Exam" }).tap();
   await expect(page).toHaveURL(/\/selectExams$/);
-  const exits = await logged(new URL((await leaving).url()).pathname);
+  const exits = await standInLog({ path: new URL((await leaving).url()).pathname });
   expect(exits.map((entry) => entry.method)).toEqual(["DELETE"]);
 });
 

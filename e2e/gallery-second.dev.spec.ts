@@ -1,6 +1,6 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { galleryCombinations, openGallery } from "./gallery-session";
+import { expectAccessible } from "./support";
 
 // The pictures, lists, boxes and inputs of the kit, on the dev server's gallery.
 
@@ -11,22 +11,15 @@ async function openSection(page: Page, section: string, theme = "light"): Promis
   await expect(page.locator(`[data-section="${section}"]`)).toBeVisible();
 }
 
-// Colours the kit's design fixes, whose contrast is theirs: the list picker's hint (0xFFBCBCBF) and
-// its note under the title (0xFFCC0000, 11 design font units).
-const fixedColours = ["data-picker-hint", "data-picker-note"];
-
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).include("[data-section]").analyze();
-  const found = violations
-    .map((v) => ({
-      ...v,
-      nodes: v.nodes.filter(
-        (n) => v.id !== "color-contrast" || !fixedColours.some((mark) => n.html.includes(mark)),
-      ),
-    }))
-    .filter((v) => v.nodes.length > 0);
-  expect(found.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
-}
+/**
+ * The kit's sections only; colours the kit's design fixes keep their contrast: the list picker's hint
+ * (0xFFBCBCBF) and its note under the title (0xFFCC0000, 11 design font units).
+ */
+const expectNoAxeViolations = (page: Page) =>
+  expectAccessible(page, {
+    include: "[data-section]",
+    fixedColours: ["[data-picker-hint]", "[data-picker-note]"],
+  });
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();

@@ -1,6 +1,6 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { galleryCombinations, openGallery } from "./gallery-session";
+import { expectAccessible, settled, transitionsEnded } from "./support";
 
 // The kit's gallery exists only on the dev server.
 const sections = [
@@ -16,11 +16,6 @@ const sections = [
   "gaps",
 ];
 
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
-}
-
 for (const { locale, lang, theme } of galleryCombinations) {
   test.describe(`the gallery in ${lang}, ${theme}`, () => {
     test.use({ locale });
@@ -33,7 +28,7 @@ for (const { locale, lang, theme } of galleryCombinations) {
       await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
       for (const section of sections)
         await expect(page.locator(`[data-section="${section}"]`)).toHaveCount(1);
-      await expectNoAxeViolations(page);
+      await expectAccessible(page);
       for (const section of sections) {
         await openGallery(page, `?theme=${theme}&section=${section}`);
         await page.screenshot({ path: `test-results/gallery/${lang}-${theme}-${section}.png` });
@@ -53,9 +48,9 @@ for (const { locale, lang, theme } of galleryCombinations) {
       await openGallery(page, `?theme=${theme}&section=dialogs`);
       await page.getByRole("button", { name: "Open failure dialog" }).click();
       await expect(page.getByRole("alertdialog")).toBeVisible();
-      await page.waitForTimeout(300);
+      await transitionsEnded(page);
       await page.screenshot({ path: `test-results/gallery/${lang}-${theme}-failure-dialog.png` });
-      await expectNoAxeViolations(page);
+      await expectAccessible(page);
       expect(errors).toEqual([]);
     });
   });
@@ -105,7 +100,7 @@ test.describe("dialogs", () => {
     await expect(page.getByRole("alertdialog")).toBeVisible();
     // A tap beside the dialog leaves it open.
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(page.getByRole("alertdialog")).toBeVisible();
     await page.goBack();
     await expect(page.getByRole("alertdialog")).toHaveCount(0);
@@ -139,7 +134,7 @@ test.describe("dialogs", () => {
     const loading = page.locator('[role="dialog"][aria-busy="true"]');
     await expect(loading).toBeVisible();
     await page.goBack();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(loading).toBeVisible();
     await expect(loading).toHaveCount(0, { timeout: 4000 });
     await expect(page.getByText("result: false")).toBeVisible();

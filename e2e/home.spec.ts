@@ -1,19 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import {
-  createTestUser,
-  expectAccessible,
-  type Language,
-  openApp,
-  restoreSession,
-  topPage,
-  tr,
-} from "./routing-session";
-
-async function openHome(page: Page, language: Language): Promise<void> {
-  await restoreSession(page, await createTestUser());
-  await openApp(page, language);
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-}
+import { expectAccessible, type Language, openHome, topPage, tr } from "./support";
 
 const tab = (page: Page, language: Language, key: "profile" | "quizzes" | "leaderboard") =>
   page.getByRole("navigation").getByRole("button", { name: tr(language, key), exact: true });

@@ -1,24 +1,21 @@
 import { expect, type Page, test } from "@playwright/test";
-import { answerOnPage } from "./page-replies";
 import {
-  createTestUser,
+  answerOnPage,
   expectAccessible,
   type Language,
-  openApp,
-  restoreSession,
-  standIn,
+  openHome,
+  requestsOf,
+  settled,
   type TestUser,
   topPage,
   tr,
-} from "./routing-session";
+  watchRequests,
+} from "./support";
 
 const boardPath = "/v1.0/consumer/LeaderBoard";
 
 async function openLeaderboard(page: Page, language: Language, dark = false): Promise<TestUser> {
-  const user = await createTestUser();
-  await restoreSession(page, user, { language, ...(dark ? { isDarkMode: "true" } : {}) });
-  await openApp(page, language);
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  const user = await openHome(page, language, { language, ...(dark ? { isDarkMode: "true" } : {}) });
   await page
     .getByRole("navigation")
     .getByRole("button", { name: tr(language, "leaderboard"), exact: true })
@@ -31,13 +28,7 @@ const board = (page: Page) => topPage(page).locator('main[data-page="leaderboard
 
 /** The leaderboard queries this user's session sent, oldest first. */
 async function queriesOf(user: TestUser): Promise<string[]> {
-  const reply = await fetch(`${standIn}/log?path=${encodeURIComponent(boardPath)}`);
-  const { entries } = (await reply.json()) as {
-    entries: { query: string; headers: Record<string, string> }[];
-  };
-  return entries
-    .filter((entry) => entry.headers.authorization?.includes(user.idToken))
-    .map((entry) => entry.query);
+  return (await requestsOf(user, boardPath)).map((entry) => entry.query);
 }
 
 async function pick(page: Page, picker: "subject" | "time", option: string): Promise<void> {
@@ -45,7 +36,7 @@ async function pick(page: Page, picker: "subject" | "time", option: string): Pro
   await page.getByRole("listbox").getByRole("option", { name: option, exact: true }).tap();
 }
 
-async function settled(page: Page): Promise<void> {
+async function boardLoaded(page: Page): Promise<void> {
   await expect(board(page).locator('[data-podium] [data-skeleton="off"]')).toBeVisible();
 }
 
@@ -57,7 +48,7 @@ for (const language of ["ar", "en"] as const) {
     page,
   }) => {
     const user = await openLeaderboard(page, language);
-    await settled(page);
+    await boardLoaded(page);
     await expect(board(page).locator('[data-place="1"]')).toBeVisible();
     await expect(board(page).locator("[data-ranking-list] li").first()).toHaveAttribute("data-rank", "4");
     // The stand-in's new user has no points yet: their row is far down the board, drawn once scrolled to.
@@ -87,18 +78,18 @@ for (const language of ["ar", "en"] as const) {
       });
 
     await pick(page, "time", tr(language, "semester"));
-    await settled(page);
+    await boardLoaded(page);
     await board(page)
       .getByRole("button", { name: tr(language, "school"), exact: true })
       .tap();
-    await settled(page);
+    await boardLoaded(page);
     const subjects = board(page).locator('[data-picker="subject"] button');
     await subjects.tap();
     const firstSubject = page.getByRole("listbox").getByRole("option").nth(1);
     await firstSubject.tap();
-    await settled(page);
+    await boardLoaded(page);
     await pick(page, "subject", tr(language, "allSubjects"));
-    await settled(page);
+    await boardLoaded(page);
 
     // The opening request, then one per pick with the other choices kept.
     const sent = await queriesOf(user);
@@ -114,6 +105,7 @@ for (const language of ["ar", "en"] as const) {
 }
 
 test("a slow reply to an earlier pick is dropped: podium and list show the latest pick", async ({ page }) => {
+  watchRequests(page);
   let releaseFirst = () => {};
   const firstHeld = new Promise<void>((resolve) => {
     releaseFirst = resolve;
@@ -135,8 +127,9 @@ test("a slow reply to an earlier pick is dropped: podium and list show the lates
   await openLeaderboard(page, "en");
   await board(page).getByRole("button", { name: "Local", exact: true }).tap();
   await expect(board(page).locator('[data-place="1"]')).toContainText("Local 1");
+  // Judged once the held reply has reached the page and the page has drawn what it makes of it.
   releaseFirst();
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(board(page).locator('[data-place="1"]')).toContainText("Local 1");
   await expect(board(page).locator("[data-ranking-list] li").first()).toContainText("Local 4");
   for (const part of ["[data-podium]", "[data-ranking-list]"])
@@ -154,7 +147,7 @@ test("a failed ranking ends the skeleton with an empty podium and list, and the 
     times: 1,
   });
   await openLeaderboard(page, "en");
-  await settled(page);
+  await boardLoaded(page);
   await expect(board(page).locator("[data-place]")).toHaveCount(0);
   await expect(board(page).locator("[data-ranking-list] li")).toHaveCount(0);
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
@@ -166,10 +159,7 @@ for (const language of ["ar", "en"] as const) {
   test(`in ${language} all badges show, a locked one greyed, and its details come from the server`, async ({
     page,
   }) => {
-    const user = await createTestUser();
-    await restoreSession(page, user, { language });
-    await openApp(page, language);
-    await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+    await openHome(page, language, { language });
     await topPage(page)
       .getByRole("button", { name: tr(language, "seeAll") })
       .tap();

@@ -2,17 +2,18 @@
 // gives itself before the dialog's first frame, and by a refused connection. The failure shows, its
 // button closes it, no "Waiting" stays behind, and the page goes on working.
 import { expect, type Page, test } from "@playwright/test";
+import { teacherSession, Wizard } from "./submission-journey";
 import {
-  animationsSettled,
   createTestUser,
   type Language,
   openApp,
+  openHome,
+  openSettings,
   restoreSession,
   topPage,
   tr,
-} from "./routing-session";
-import { teacherSession, Wizard } from "./submission-journey";
-import { openHome, openSettings } from "./support-session";
+  transitionsEnded,
+} from "./support";
 
 const language: Language = "en";
 
@@ -34,7 +35,7 @@ async function openSection(page: Page, key: "setDefaults" | "notificationSetting
   await header.tap();
   await expect(header).toHaveAttribute("aria-expanded", "true");
   // Its rows take taps where they stand once the section has finished opening.
-  await animationsSettled(page);
+  await transitionsEnded(page);
 }
 
 async function openExam(page: Page): Promise<void> {

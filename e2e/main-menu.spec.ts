@@ -1,18 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import {
-  createTestUser,
-  expectAccessible,
-  type Language,
-  openApp,
-  restoreSession,
-  topPage,
-  tr,
-} from "./routing-session";
+import { expectAccessible, type Language, openHome, topPage, tr } from "./support";
 
 async function openMenu(page: Page, language: Language, store: Record<string, string> = {}): Promise<void> {
-  await restoreSession(page, await createTestUser(), store);
-  await openApp(page, language);
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  await openHome(page, language, store);
   await page.getByRole("button", { name: tr(language, "mainMenu") }).tap();
   await expect(page).toHaveURL(/\/mainMenu$/);
 }
@@ -98,9 +88,7 @@ for (const [language, sign, side] of [
 ] as const) {
   test(`in ${language} the main menu slides in from the ${side} and back out to it`, async ({ page }) => {
     await holdMenuSlides(page);
-    await restoreSession(page, await createTestUser());
-    await openApp(page, language);
-    await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+    await openHome(page, language);
 
     await page.getByRole("button", { name: tr(language, "mainMenu") }).tap();
     await expect.poll(() => slides(page)).toBe(1);

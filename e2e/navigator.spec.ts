@@ -221,9 +221,17 @@ test.describe("navigator", () => {
     await page.getByRole("button", { name: "Back home" }).click();
     await expect(stack(page)).toHaveText("/home");
     await expect(page).toHaveURL(`${base}/home`);
-    // Back finds no older entry of the stack to bring back.
-    await page.evaluate(() => history.back());
-    await page.waitForTimeout(300);
+    // Back finds no older entry of the stack to bring back: judged once the navigator has followed it.
+    await page.evaluate(async () => {
+      // With no entry before this one, back does nothing at all (the browser's Navigation API says).
+      const { navigation } = window as unknown as { navigation: { canGoBack: boolean } };
+      const followed = navigation.canGoBack
+        ? new Promise((resolve) => addEventListener("popstate", resolve, { once: true }))
+        : null;
+      history.back();
+      await followed;
+      await window.harnessNavigator.settled();
+    });
     await expect(stack(page)).toHaveText("/home");
     await expect(heading(page, "Home")).toBeVisible();
   });

@@ -3,9 +3,16 @@
 // find the next stage open when the map is opened again. Then the retry from a result.
 import { expect, type Page, test } from "@playwright/test";
 import { bankOf } from "../server/game/seed/bank";
-import { type Language, openSignIn, pickNth, signUpAndVerify, tr, uniqueEmail } from "./accounts-journey";
+import { pickNth, signUpAndVerify } from "./accounts-journey";
 import { rightFields } from "./quiz-journey";
-import { expectAccessible as expectPageAccessible, topPage } from "./routing-session";
+import {
+  expectAccessible as expectPageAccessible,
+  type Language,
+  openSignIn,
+  topPage,
+  tr,
+  uniqueEmail,
+} from "./support";
 
 /** White on the fire banner's green (0xFF2CC907) is the result page's own fixed pair. */
 const expectAccessible = (page: Page) =>

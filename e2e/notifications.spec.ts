@@ -1,9 +1,14 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { control, expectAccessible, type Language, topPage, tr } from "./routing-session";
-import { openHome, requestsOf, shot } from "./support-session";
-
-// A scripted failure is shared by every test at once: these take their turns.
-test.describe.configure({ mode: "serial" });
+import {
+  answerOnPage,
+  expectAccessible,
+  type Language,
+  openHome,
+  requestsOf,
+  shot,
+  topPage,
+  tr,
+} from "./support";
 
 const welcome = { ar: "مرحبا بك في فيلمورا", en: "Welcome to Velmora" } as const;
 const badge = { ar: "وسام جديد بانتظارك", en: "A new badge is waiting" } as const;
@@ -40,7 +45,6 @@ for (const language of ["ar", "en"] as const) {
     const user = await openNotifications(page, language);
     await expect(item(page, welcome[language])).toBeVisible();
     await expect(topPage(page).getByRole("listitem")).toHaveCount(7);
-    await page.waitForTimeout(300);
     await shot(page, `notifications-${language}`);
     await expectAccessible(page);
 
@@ -64,7 +68,7 @@ for (const language of ["ar", "en"] as const) {
     await expect(page.getByRole("dialog")).toHaveCount(0);
 
     // A refused deletion from the item's menu: its dialog, and the item stays.
-    await control("/script", {
+    await answerOnPage(page, {
       method: "DELETE",
       path: path(7),
       status: 500,
@@ -106,13 +110,14 @@ test("the item menu opens the settings above the list, and the header's buttons 
 
 test("a failed load ends the placeholders in the empty box", async ({ page }) => {
   const user = await openHome(page, "en");
-  await control("/script", {
+  // Every request of this page: one may be drawn and thrown away before it shows, each draw's state
+  // holder asking too.
+  await answerOnPage(page, {
     method: "GET",
     path: "/v1.0/consumer/Notifications/",
     status: 500,
     body: { message: "down" },
-    // A page may be drawn and thrown away before it shows, each draw's state holder asking too.
-    times: 5,
+    logged: true,
   });
   await page.getByRole("button", { name: tr("en", "newUpdates") }).tap();
   await expect(topPage(page).getByText(tr("en", "noNotificationsHere"))).toBeVisible();

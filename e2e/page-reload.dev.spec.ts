@@ -7,7 +7,7 @@ import {
   signedInPupil,
   waitForQuestion,
 } from "./quiz-journey";
-import { expectRootNotOverscrolling, reloadAsks } from "./routing-session";
+import { expectRootNotOverscrolling, reloadAsks } from "./support";
 
 // The quiz's test page is on the dev server only.
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { Routes } from "../src/ui/common/routing/routes";
+import { wizardAtStepTwo } from "./submission-journey";
 import {
   createTestUser,
   expectRootNotOverscrolling,
@@ -7,8 +8,7 @@ import {
   reloadAsks,
   restoreSession,
   topPage,
-} from "./routing-session";
-import { wizardAtStepTwo } from "./submission-journey";
+} from "./support";
 
 test.describe("the wizard's typed work", () => {
   test("a reload asks first while the wizard holds typed work", async ({ page }) => {

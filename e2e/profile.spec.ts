@@ -1,36 +1,32 @@
 import { expect, type Page, test } from "@playwright/test";
-import { answerOnPage } from "./page-replies";
 import {
+  answerOnPage,
+  completeSignup,
   control,
   createTestUser,
   expectAccessible,
   type Language,
   openApp,
   restoreSession,
+  settled,
   type TestUser,
   topPage,
   tr,
-} from "./routing-session";
-
-const api = "http://127.0.0.1:8787/v1.0/consumer";
+  watchRequests,
+} from "./support";
 
 /** The pupil's profile as the completion page sends it: Tripoli, its primary school, grade 5. */
 async function completeProfile(user: TestUser, displayName: string): Promise<void> {
-  const reply = await fetch(`${api}/Signup/Complete`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: `Bearer  ${user.idToken}` },
-    body: JSON.stringify({
-      displayName,
-      userType: 1,
-      gender: 2,
-      dateOfBirth: "2015/03/14",
-      cityId: "city-tripoli",
-      schoolId: "school-tripoli-primary",
-      grades: ["grade-5"],
-      numberOfChildren: 0,
-    }),
+  await completeSignup(user, {
+    displayName,
+    userType: 1,
+    gender: 2,
+    dateOfBirth: "2015/03/14",
+    cityId: "city-tripoli",
+    schoolId: "school-tripoli-primary",
+    grades: ["grade-5"],
+    numberOfChildren: 0,
   });
-  expect(reply.status).toBe(200);
 }
 
 async function openProfile(
@@ -168,8 +164,10 @@ test("a pull past a sixth of the height reloads the profile; a short one does no
   const user = await openProfile(page, "en", { complete: false });
   await expect(profile(page).locator("[data-badge-slot]")).toHaveCount(9);
   await completeProfile(user, "Sami Nour");
+  watchRequests(page);
   await pull(page, 40);
-  await page.waitForTimeout(500);
+  // A reload it started would have been answered and drawn by now.
+  await settled(page);
   await expect(profile(page).getByText("Sami Nour")).toHaveCount(0);
   await pull(page, 250);
   await expect(profile(page).getByText("Sami Nour")).toBeVisible();

@@ -1,12 +1,5 @@
 import { expect, test } from "@playwright/test";
-import {
-  control,
-  createTestUser,
-  expectAccessible,
-  openApp,
-  restoreSession,
-  topPage,
-} from "./routing-session";
+import { control, createTestUser, expectAccessible, openApp, restoreSession, topPage } from "./support";
 
 test("the progress strip shows the stored user at once, then follows the live record", async ({ page }) => {
   const user = await createTestUser();

@@ -1,15 +1,12 @@
 import { expect, test } from "@playwright/test";
-import { control, createTestUser, openApp, restoreSession } from "./routing-session";
+import { control, openHome } from "./support";
 
 test.use({ permissions: ["notifications"] });
 
 test("a push message the stand-in sends to the signed-in user appears as a notification", async ({
   page,
 }) => {
-  const user = await createTestUser();
-  await restoreSession(page, user);
-  await openApp(page, "en");
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  const user = await openHome(page, "en");
 
   const message = { title: `Stage unlocked ${Date.now()}`, body: "Fractions 3 is open" };
   // The app's stream may still be connecting: send until it has been delivered.

@@ -11,7 +11,7 @@ import {
   tabTo,
   waitForQuestion,
 } from "./quiz-journey";
-import { type Language, tr } from "./routing-session";
+import { drawn, type Language, tr, transitionsEnded } from "./support";
 
 // Ordering, connecting and filling blanks at phone size, by touch drags and taps and by the keyboard
 // alone, in Arabic and English, against the stand-in (dev server, through the quiz test page).
@@ -35,9 +35,10 @@ async function restingBox(
   await expect
     .poll(() => row.evaluate((element) => [...element.querySelectorAll("img")].every((img) => img.complete)))
     .toBe(true);
+  await transitionsEnded(page);
   let last = await row.boundingBox();
   for (;;) {
-    await page.waitForTimeout(100);
+    await drawn(page);
     const box = await row.boundingBox();
     if (!box) throw new Error("a row is not on screen");
     if (last && box.x === last.x && box.y === last.y && box.height === last.height) return box;
@@ -45,7 +46,14 @@ async function restingBox(
   }
 }
 
-/** A touch drag: hold, then move the finger in small steps, then lift it. */
+/** The sort's spoken announcements (picked up, moved to a place, dropped). */
+const announced = (page: Page) => page.locator('[id^="DndLiveRegion"]');
+
+/**
+ * A touch drag as a finger makes it: held until the row is picked up, moved in small steps (each
+ * drawn before the next, as a screen follows a finger), held over its place until the rows have
+ * moved aside, then lifted.
+ */
 async function touchDrag(page: Page, from: Locator, to: Locator): Promise<void> {
   const a = await restingBox(page, from);
   const b = await restingBox(page, to);
@@ -55,15 +63,18 @@ async function touchDrag(page: Page, from: Locator, to: Locator): Promise<void> 
   const startY = a.y + a.height / 2;
   const endY = b.y + b.height / 2 + (b.y > a.y ? 6 : -6);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(x, startY) });
-  await page.waitForTimeout(300);
-  for (let step = 1; step <= 20; step += 1) {
-    const y = startY + ((endY - startY) * step) / 20;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
-    await page.waitForTimeout(30);
+  try {
+    await expect(from).toHaveAttribute("aria-pressed", "true", { timeout: 2_000 });
+    for (let step = 1; step <= 20; step += 1) {
+      const y = startY + ((endY - startY) * step) / 20;
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
+      await drawn(page);
+    }
+    await transitionsEnded(page);
+  } finally {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await cdp.detach();
   }
-  await page.waitForTimeout(300);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Puts the rows into the right order, one move at a time, by touch or keyboard. */
@@ -89,10 +100,12 @@ async function sortInto(page: Page, input: Input, order: readonly string[]): Pro
       await tabTo(page, rows.nth(from));
       // Each step waits for the rows to settle, as a person watching them would.
       await page.keyboard.press("Space");
-      await page.waitForTimeout(250);
-      for (let i = 0; i < from - place; i += 1) {
+      await expect(rows.nth(from)).toHaveAttribute("aria-pressed", "true");
+      await transitionsEnded(page);
+      for (let i = 1; i <= from - place; i += 1) {
         await page.keyboard.press("ArrowUp");
-        await page.waitForTimeout(250);
+        await expect(announced(page)).toContainText(new RegExp(`${from - i + 1}$`));
+        await transitionsEnded(page);
       }
       await page.keyboard.press("Space");
     }

@@ -4,32 +4,24 @@ import { type AnswerFields, rightAnswer } from "../server/game/questions";
 import { bankOf } from "../server/game/seed/bank";
 import type { Lang } from "../server/messages";
 import { QuizAnswerRequest } from "../src/core/data/repositories/quiz/models/quiz-answer-request";
-import { uidOf } from "./accounts-journey";
-import { createTestUser, type Language, openApp, restoreSession, standIn, topPage } from "./routing-session";
+import {
+  createTestUser,
+  type Language,
+  type LoggedRequest,
+  openApp,
+  requestsOf,
+  restoreSession,
+  standInOrigin,
+} from "./support";
 
 // Steps of a pupil's quiz in the browser. The quiz page is opened from the quiz test page (the app as
 // an entry of its own, e2e/quiz-harness) with the details and stage the stand-in gives.
 
-export const standInOrigin = "http://127.0.0.1:8787";
 export const quizzesPath = "/v1.0/consumer/Quizzes/";
 
-export interface LoggedBody {
-  readonly method: string;
-  readonly path: string;
-  readonly body: string | null;
-  readonly headers: Record<string, string>;
-}
-
-/** The requests of this method that the stand-in received from one user (tests run side by side). */
-export async function loggedRequests(method: string, uid: string): Promise<LoggedBody[]> {
-  const reply = await fetch(`${standIn}/log?method=${method}`);
-  const { entries } = (await reply.json()) as { entries: LoggedBody[] };
-  return entries.filter((entry) => uidOf(entry.headers) === uid);
-}
-
 /** The answers this user sent, oldest first. */
-export async function answersSent(uid: string): Promise<LoggedBody[]> {
-  return (await loggedRequests("PUT", uid)).filter((entry) => entry.path.startsWith(quizzesPath));
+export async function answersSent(uid: string): Promise<LoggedRequest[]> {
+  return (await requestsOf({ uid }, undefined, "PUT")).filter((entry) => entry.path.startsWith(quizzesPath));
 }
 
 /** A signed-in pupil of grade 1 on the app's home, the quiz test page loaded. */
@@ -130,8 +122,6 @@ export function expectedBody(quizId: string, code: number, fields: Partial<Answe
   const answer = new QuizAnswerRequest({ ...fields, quizId, questionType: code });
   return JSON.stringify(answer.copyWith({ trueOrFalse: fields.trueOrFalse ?? false }));
 }
-
-export { topPage };
 
 /** Presses Tab until `target` has the focus, as a keyboard user moves through the page. */
 export async function tabTo(page: Page, target: Locator): Promise<void> {

@@ -1,18 +1,13 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { openStageQuiz, quizPage, rightFields, signedInPupil, waitForQuestion } from "./quiz-journey";
-import { control, type Language, topPage, tr } from "./routing-session";
+import { control, expectAccessible as expectPageAccessible, type Language, topPage, tr } from "./support";
 
 // The result of a quiz and the review of its answers, reached by playing a quiz in the browser (the
 // dev server: the quiz's test page opens the quiz directly). Stage 3 asks the arranging kinds; with
 // two seconds a question the pupil lets five run out and answers the last one, a text choice.
 
-async function expectAccessible(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
-  // The result and review colours (the verdict banner, the marks) are the ones the screens fix.
-  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  expect(violations.map((violation) => violation.id)).toEqual([]);
-}
+// The result and review colours (the verdict banner, the marks) are the ones the screens fix.
+const expectAccessible = (page: Page) => expectPageAccessible(page, { contrast: false });
 
 async function playStageThree(page: Page, language: Language): Promise<void> {
   const uid = await signedInPupil(page, language, { passedStages: 2 });

@@ -1,6 +1,4 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { answerOnPage } from "./page-replies";
 import {
   answersSent,
   expectedBody,
@@ -13,7 +11,15 @@ import {
   tabTo,
   waitForQuestion,
 } from "./quiz-journey";
-import { control, type Language, tr } from "./routing-session";
+import {
+  answerOnPage,
+  control,
+  expectAccessible as expectPageAccessible,
+  type Language,
+  settled,
+  tr,
+  watchRequests,
+} from "./support";
 
 // A pupil's quiz at phone size, in Arabic and English, by touch and by the keyboard alone, against
 // the stand-in (the dev server: the quiz's test page is not part of the production build).
@@ -35,14 +41,8 @@ function choiceOf(page: Page, answer: string): Locator {
     : quiz.getByRole("button", { name: answer, exact: true });
 }
 
-/** Checks the page with axe; the quiz draws in its own fixed colours, so contrast is left out. */
-async function expectAccessible(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
-  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  expect(
-    violations.map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(" ")}`),
-  ).toEqual([]);
-}
+// The quiz's colours are its design's own, so contrast is left out.
+const expectAccessible = (page: Page) => expectPageAccessible(page, { contrast: false });
 
 const languages: Language[] = ["ar", "en"];
 
@@ -155,10 +155,11 @@ for (const language of languages) {
       ]);
 
       // Back leaves the quiz like the close icon: nothing is sent, and the timer is gone with the page.
+      watchRequests(page);
       await page.goBack();
       await expect(quizPage(page)).toHaveCount(0);
       await expect(page).toHaveURL(/\/home$/);
-      await page.waitForTimeout(1500);
+      await settled(page);
       expect(await answersSent(uid)).toHaveLength(before + 5);
     });
   });

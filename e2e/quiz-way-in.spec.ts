@@ -1,15 +1,21 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  control,
   createTestUser,
   expectAccessible as expectPageAccessible,
   type Language,
+  type LoggedRequest,
   openApp,
+  openHome,
+  requestsOf,
   restoreSession,
-  standIn,
+  settled,
   type TestUser,
   topPage,
   tr,
-} from "./routing-session";
+  transitionsEnded,
+  watchRequests,
+} from "./support";
 
 // The Grades failure is scripted on a path every grade page asks: the tests of this file one at a time.
 test.describe.configure({ mode: "serial" });
@@ -19,35 +25,14 @@ const shots = "/tmp/shots-standin";
 /** The sort picker's grey hint (#BCBCBF, fixed by the picker) before a sort order is chosen. */
 const expectAccessible = (page: Page) => expectPageAccessible(page, { fixedColours: ["[data-picker-hint]"] });
 
-interface Logged {
-  readonly method: string;
-  readonly path: string;
-  readonly query: string;
-  readonly receivedAt: string;
-  readonly headers: Record<string, string>;
-  readonly json: unknown;
-}
-
 /** The game requests the stand-in received from this user, oldest first. */
-async function requestsOf(user: TestUser): Promise<Logged[]> {
-  const reply = await fetch(`${standIn}/log`);
-  const { entries } = (await reply.json()) as { entries: Logged[] };
-  return entries.filter((entry) => {
-    const token = entry.headers.authorization?.split(" ").at(-1) ?? "";
-    const payload = token.split(".")[1] ?? "";
-    try {
-      const claims = JSON.parse(Buffer.from(payload, "base64url").toString("utf8")) as { user_id?: string };
-      return (
-        claims.user_id === user.uid &&
-        /^\/v1\.0\/consumer\/(Grades|Subjects|Stages|Quizzes)\//.test(entry.path)
-      );
-    } catch {
-      return false;
-    }
-  });
+async function gameRequestsOf(user: TestUser): Promise<LoggedRequest[]> {
+  return (await requestsOf(user)).filter((entry) =>
+    /^\/v1\.0\/consumer\/(Grades|Subjects|Stages|Quizzes)\//.test(entry.path),
+  );
 }
 
-const asText = (entries: readonly Logged[]) =>
+const asText = (entries: readonly LoggedRequest[]) =>
   entries.map((entry) => `${entry.method} ${entry.path}${entry.query === "" ? "" : `?${entry.query}`}`);
 
 /**
@@ -55,12 +40,7 @@ const asText = (entries: readonly Logged[]) =>
  * stand-in: each one here is used up by its own test, and none of another test is removed.
  */
 async function script(reply: Record<string, unknown>, times = 1): Promise<void> {
-  const sent = await fetch(`${standIn}/script`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ times, ...reply }),
-  });
-  expect(sent.ok).toBe(true);
+  await control("/script", { times, ...reply });
 }
 
 /** A signed-in pupil in explore mode, on the grade ladder. */
@@ -100,7 +80,7 @@ const circle = (page: Page, position: number) =>
   topPage(page).getByRole("button", { name: new RegExp(`^${position}( · |$)`) });
 
 async function shot(page: Page, name: string, language: Language, dark: boolean): Promise<void> {
-  await page.waitForTimeout(300);
+  await transitionsEnded(page);
   await page.screenshot({ path: `${shots}/${name}-${language}-${dark ? "dark" : "light"}.png` });
 }
 
@@ -168,7 +148,7 @@ for (const { language, dark } of [
     await expect(topPage(page).getByText(firstQuestion[language])).toBeVisible();
     await shot(page, "quiz-session", language, dark);
 
-    const requests = await requestsOf(user);
+    const requests = await gameRequestsOf(user);
     expect(asText(requests.filter((entry) => entry.method === "GET"))).toEqual([
       "GET /v1.0/consumer/Grades/",
       "GET /v1.0/consumer/Subjects/?Filter=0&GradeId=grade-3",
@@ -190,10 +170,7 @@ for (const { language, dark } of [
 }
 
 test("the home shell's quizzes tab and the main menu open the subjects without a grade", async ({ page }) => {
-  const user = await createTestUser();
-  await restoreSession(page, user);
-  await openApp(page, "en");
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  const user = await openHome(page, "en");
   await page.getByRole("button", { name: tr("en", "quizzes") }).tap();
   await expect(page).toHaveURL(/\/subjects$/);
   await expect(
@@ -211,7 +188,7 @@ test("the home shell's quizzes tab and the main menu open the subjects without a
     .getByRole("button", { name: tr("en", "playAQuiz") })
     .tap();
   await expect(page).toHaveURL(/\/subjects$/);
-  const subjects = asText(await requestsOf(user)).filter((line) => line.includes("/Subjects/"));
+  const subjects = asText(await gameRequestsOf(user)).filter((line) => line.includes("/Subjects/"));
   expect(new Set(subjects)).toEqual(new Set(["GET /v1.0/consumer/Subjects/?Filter=0&GradeId="]));
   expect(subjects).toHaveLength(4);
 });
@@ -257,13 +234,15 @@ test.describe("a failed load", () => {
     });
     await openGrades(page, "en");
     await openMap(page, "en", 7);
+    watchRequests(page);
     const circles = topPage(page).getByRole("listitem").getByRole("button");
     await expect(circles).toHaveCount(10);
     await circles.first().dispatchEvent("click");
     await expect(topPage(page).locator("[aria-busy=true]")).toHaveCount(0, { timeout: 10_000 });
     await expect(circles).toHaveCount(10);
     for (const index of [0, 9]) await circles.nth(index).dispatchEvent("click");
-    await page.waitForTimeout(500);
+    // A page they opened would have been fetched and come in by now.
+    await settled(page);
     await expect(page).toHaveURL(/\/levels$/);
     await expect(page.getByRole("alertdialog")).toHaveCount(0);
     await expect(topPage(page).getByRole("button", { name: tr("en", "backToTop") })).toBeVisible();
@@ -324,7 +303,7 @@ test.describe("a failed load", () => {
       await expect(topPage(page).getByRole("button", { name: tr("en", "start") })).toHaveCount(0);
 
       // The stage details are asked for only once the quiz details have come back.
-      const [quiz, stage] = (await requestsOf(user)).filter(
+      const [quiz, stage] = (await gameRequestsOf(user)).filter(
         (entry) =>
           entry.path === "/v1.0/consumer/Quizzes/" || entry.path === "/v1.0/consumer/Stages/stage-g7-math-1",
       );
@@ -347,15 +326,15 @@ test("a double tap on start opens one quiz session", async ({ page }) => {
   const start = topPage(page).getByRole("button", { name: tr("en", "start") });
   await expect(start).toBeVisible();
   // Once the page has come in (taps do not reach a page while it moves), two taps in the same moment.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll("[data-nav-entry]")].every((entry) => entry.getAnimations().length === 0),
-  );
+  await transitionsEnded(page);
+  watchRequests(page);
   await start.evaluate((button: HTMLElement) => {
     button.click();
     button.click();
   });
   await expect(page).toHaveURL(/\/quizSession$/, { timeout: 20_000 });
-  await page.waitForTimeout(600);
+  // A second session would have been started and pushed by now.
+  await settled(page);
   await page.goBack();
   await expect(page).toHaveURL(/\/quizDetails$/);
 });

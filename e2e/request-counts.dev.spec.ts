@@ -1,44 +1,37 @@
 // On the development server (React's development double mounts), every action sends its request once
 // and every page's loads go out once per opening, as in the production build.
 import { expect, type Page, test } from "@playwright/test";
+import { teacherSession, Wizard } from "./submission-journey";
 import {
-  animationsSettled,
   createTestUser,
   type Language,
   openApp,
+  requestsOf,
   restoreSession,
-  standIn,
+  type TestUser,
   topPage,
   tr,
-} from "./routing-session";
-import { teacherSession, Wizard } from "./submission-journey";
-
-interface Logged {
-  readonly method: string;
-  readonly path: string;
-  readonly query: string;
-  readonly headers: Record<string, string>;
-}
+  transitionsEnded,
+} from "./support";
 
 /** Everything the stand-in received from this user, as "METHOD path?query", oldest first. */
-async function sentBy(token: string): Promise<string[]> {
-  const { entries } = (await (await fetch(`${standIn}/log`)).json()) as { entries: Logged[] };
-  return entries
-    .filter((entry) => entry.headers.authorization?.endsWith(token.slice(-40)))
-    .map((entry) => `${entry.method} ${entry.path}${entry.query ? `?${entry.query}` : ""}`);
+async function sentBy(user: TestUser): Promise<string[]> {
+  return (await requestsOf(user)).map(
+    (entry) => `${entry.method} ${entry.path}${entry.query ? `?${entry.query}` : ""}`,
+  );
 }
 
 /** What was sent after the first `since` requests. */
-async function sentSince(token: string, since: number): Promise<string[]> {
-  return (await sentBy(token)).slice(since);
+async function sentSince(user: TestUser, since: number): Promise<string[]> {
+  return (await sentBy(user)).slice(since);
 }
 
 /** Runs `action` and gives the requests the user sent meanwhile, once `settled` holds. */
-async function during(token: string, action: () => Promise<void>, settled: () => Promise<void>) {
-  const before = (await sentBy(token)).length;
+async function during(user: TestUser, action: () => Promise<void>, settled: () => Promise<void>) {
+  const before = (await sentBy(user)).length;
   await action();
   await settled();
-  return sentSince(token, before);
+  return sentSince(user, before);
 }
 
 /** No request went out twice. */
@@ -66,7 +59,7 @@ test("a pupil's game: the subjects, map and details load once; a start and an an
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
 
   const subjects = await during(
-    user.idToken,
+    user,
     () => page.getByRole("button", { name: tr(language, "quizzes") }).tap(),
     async () => {
       await expect(page).toHaveURL(/\/subjects$/);
@@ -80,7 +73,7 @@ test("a pupil's game: the subjects, map and details load once; a start and an an
   expectEachOnce(subjects.filter((request) => !subjectLoads.test(request)));
 
   const map = await during(
-    user.idToken,
+    user,
     () => topPage(page).getByRole("button", { name: "Mathematics" }).first().tap(),
     async () => {
       await expect(page).toHaveURL(/\/levels$/);
@@ -92,7 +85,7 @@ test("a pupil's game: the subjects, map and details load once; a start and an an
   expect(count(map, /^GET \/v1\.0\/consumer\/Stages\//)).toBe(1);
 
   const details = await during(
-    user.idToken,
+    user,
     () =>
       topPage(page)
         .getByRole("button", { name: /^1( · |$)/ })
@@ -107,7 +100,7 @@ test("a pupil's game: the subjects, map and details load once; a start and an an
 
   const quiz = page.locator('[data-nav-entry]:not([hidden]) main[data-page="quizSession"]');
   const start = await during(
-    user.idToken,
+    user,
     () =>
       topPage(page)
         .getByRole("button", { name: tr(language, "start") })
@@ -121,7 +114,7 @@ test("a pupil's game: the subjects, map and details load once; a start and an an
   expect(count(start, /^POST \/v1\.0\/consumer\/Quizzes\/$/)).toBe(1);
 
   const answer = await during(
-    user.idToken,
+    user,
     () => quiz.locator("[data-part] button").first().tap(),
     () => expect(quiz.getByRole("img", { name: / 2 \/ \d+$/ })).toBeVisible({ timeout: 15_000 }),
   );
@@ -164,14 +157,14 @@ test("an exam's start, end and exit are each sent once", async ({ page }) => {
   });
 
   const start = await during(
-    user.idToken,
+    user,
     () => startFirstPaper(page),
     () => expect(firstQuestion).toBeVisible(),
   );
   expect(start.filter((r) => examSession.test(r))).toHaveLength(1);
 
   const end = await during(
-    user.idToken,
+    user,
     async () => {
       await topPage(page)
         .getByRole("button", { name: tr(language, "endExam") })
@@ -193,7 +186,7 @@ test("an exam's start, end and exit are each sent once", async ({ page }) => {
   await startFirstPaper(page);
   await expect(firstQuestion).toBeVisible();
   const exit = await during(
-    user.idToken,
+    user,
     async () => {
       await topPage(page)
         .getByRole("button", { name: tr(language, "exitExam") })
@@ -217,7 +210,7 @@ test("settings load once, and a change and an issue report are each sent once", 
   await expect(page).toHaveURL(/\/mainMenu$/);
 
   const settings = await during(
-    user.idToken,
+    user,
     () =>
       topPage(page)
         .getByRole("button", { name: tr(language, "settings") })
@@ -227,7 +220,7 @@ test("settings load once, and a change and an issue report are each sent once", 
       await topPage(page)
         .getByRole("button", { name: tr(language, "setDefaults") })
         .tap();
-      await animationsSettled(page);
+      await transitionsEnded(page);
       await expect(topPage(page).getByRole("button", { name: /^Difficulty/ })).toContainText(/\w/);
     },
   );
@@ -235,7 +228,7 @@ test("settings load once, and a change and an issue report are each sent once", 
 
   const timer = topPage(page).getByRole("switch", { name: tr(language, "timer") });
   const change = await during(
-    user.idToken,
+    user,
     () => timer.tap(),
     async () => {
       await expect(timer).toBeChecked();
@@ -252,7 +245,7 @@ test("settings load once, and a change and an issue report are each sent once", 
   await topPage(page).getByLabel(tr(language, "context"), { exact: true }).fill("The map does not open");
   await topPage(page).getByLabel(tr(language, "contactMeByPhone"), { exact: true }).fill("0941234567");
   const report = await during(
-    user.idToken,
+    user,
     () =>
       topPage(page)
         .getByRole("button", { name: tr(language, "confirm") })
@@ -263,7 +256,7 @@ test("settings load once, and a change and an issue report are each sent once", 
 });
 
 test("a teacher's question upload is sent once", async ({ page }) => {
-  const { token } = await teacherSession(page);
+  const teacher = await teacherSession(page);
   await openApp(page, language, "/submittedQuestions");
   await topPage(page)
     .getByRole("button", { name: tr(language, "submitNewQuestion") })
@@ -275,7 +268,7 @@ test("a teacher's question upload is sent once", async ({ page }) => {
   for (const [i, text] of ["3", "4", "5", "22"].entries()) await w.field(`Option ${i + 1}`).fill(text);
   await w.top.getByRole("radio", { name: "Option 2" }).tap();
   const upload = await during(
-    token,
+    teacher,
     () => w.send.tap(),
     () => expect(page).toHaveURL(/\/successfullyCreated$/, { timeout: 15_000 }),
   );

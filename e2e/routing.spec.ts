@@ -1,5 +1,14 @@
 import { expect, test } from "@playwright/test";
-import { createTestUser, expectAccessible, openApp, restoreSession, topPage, tr } from "./routing-session";
+import {
+  createTestUser,
+  expectAccessible,
+  openApp,
+  restoreSession,
+  settled,
+  topPage,
+  tr,
+  watchRequests,
+} from "./support";
 
 test.describe("a cold start", () => {
   test("as a verified user plays the splash, lands on /home, and back does not return to the splash", async ({
@@ -62,9 +71,11 @@ test.describe("typed addresses", () => {
 
   test("/login is not redirected, even for a verified user", async ({ page }) => {
     await restoreSession(page, await createTestUser());
+    // Judged once the restored session has been checked: its requests answered, the page drawn.
+    watchRequests(page);
     await openApp(page, "en", "/login");
     await expect(page.getByRole("heading", { name: tr("en", "signIn"), exact: true })).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(page).toHaveURL(/\/login$/);
   });
 

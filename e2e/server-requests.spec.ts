@@ -4,21 +4,18 @@
 import { devices, expect, type Page, test } from "@playwright/test";
 import { messages } from "../server/messages";
 import { countries } from "../server/seed/places";
+import { fillField, signInByEmail } from "./accounts-journey";
 import {
   emulatorAccount,
-  fillField,
   type Language,
-  signInByEmail,
-  standIn,
+  type LoggedRequest,
+  settled,
+  standInLog,
   tr,
+  transitionsEnded,
   uniqueEmail,
-} from "./accounts-journey";
-
-interface Logged {
-  readonly method: string;
-  readonly path: string;
-  readonly headers: Record<string, string>;
-}
+  watchRequests,
+} from "./support";
 
 const paths = {
   terms: "/v1.0/public/Contents/Terms-and-conditions",
@@ -31,20 +28,14 @@ function runAgent(): string {
 }
 
 /** The requests this test's browser sent (preflights left out). */
-async function sent(agent: string): Promise<Logged[]> {
-  const reply = await fetch(`${standIn}/__stand-in/log`);
-  const { entries } = (await reply.json()) as { entries: Logged[] };
-  return entries.filter((entry) => entry.headers["user-agent"] === agent && entry.method !== "OPTIONS");
+async function sent(agent: string): Promise<LoggedRequest[]> {
+  return (await standInLog()).filter(
+    (entry) => entry.headers["user-agent"] === agent && entry.method !== "OPTIONS",
+  );
 }
 
 async function countOf(agent: string, path: string): Promise<number> {
   return (await sent(agent)).filter((entry) => entry.path === path).length;
-}
-
-/** Waits until the page has settled, so that a request sent late would have been recorded. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState("networkidle");
-  await page.waitForTimeout(500);
 }
 
 const english: Language = "en";
@@ -68,7 +59,7 @@ async function openProfileForm(page: Page): Promise<void> {
   const { email, password } = await emulatorAccount({}, true);
   await expect(page.getByRole("heading", { name: tr(english, "signIn"), exact: true })).toBeVisible();
   // Let the page finish coming back into view: a covered page takes no input.
-  await page.waitForTimeout(400);
+  await transitionsEnded(page);
   await signInByEmail(page, english, email, password);
   await expect(page.getByRole("heading", { name: tr(english, "welcome") })).toBeVisible();
 }
@@ -103,7 +94,7 @@ test.describe("an English device", () => {
     await page.getByRole("button", { name: tr(english, "didYouForgetYourPassword") }).click();
     await expect(page.getByRole("heading", { name: tr(english, "forgotPassword") })).toBeVisible();
     // Let the page finish coming into view: a covered page takes no input.
-    await page.waitForTimeout(400);
+    await transitionsEnded(page);
     await fillField(page, english, "email", uniqueEmail("english-device"));
     await page.getByRole("button", { name: tr(english, "confirm") }).click();
     const answer = page.getByRole("alertdialog", { name: tr(english, "forgotPassword") });
@@ -134,15 +125,17 @@ test.describe("a page visit", () => {
 
   test("asks the server once for the terms, the countries and the avatars", async ({ page }) => {
     test.setTimeout(90_000);
+    // Each count is taken once every request the page sent has been answered, so logged.
+    watchRequests(page);
     await openFreshApp(page);
     await openTermsFromSignUp(page);
-    await settle(page);
+    await settled(page);
     expect(await countOf(agent, paths.terms)).toBe(1);
     await page.getByRole("button", { name: tr(english, "agree"), exact: true }).click();
     await page.getByRole("button", { name: tr(english, "iAlreadyHaveAnAccount") }).click();
 
     await openProfileForm(page);
-    await settle(page);
+    await settled(page);
     expect(await countOf(agent, paths.countries)).toBe(1);
 
     // A parent's profile needs the fewest fields; confirming it opens the avatar page.
@@ -154,7 +147,7 @@ test.describe("a page visit", () => {
     await page.getByRole("textbox", { name: tr(english, "noOfChildren") }).fill("2");
     await page.getByRole("button", { name: tr(english, "confirm") }).click();
     await expect(page.getByRole("heading", { name: tr(english, "createAProfile") })).toBeVisible();
-    await settle(page);
+    await settled(page);
     expect(await countOf(agent, paths.avatars)).toBe(1);
     expect(await countOf(agent, paths.countries)).toBe(1);
   });

@@ -1,7 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
-import { answerOnPage } from "./page-replies";
-import { animationsSettled, expectAccessible, type Language, topPage, tr } from "./routing-session";
-import { openSettings, requestsOf, shot } from "./support-session";
+import {
+  answerOnPage,
+  expectAccessible,
+  type Language,
+  openSettings,
+  requestsOf,
+  shot,
+  topPage,
+  tr,
+  transitionsEnded,
+} from "./support";
 
 // A saved level, and the language the server answers in (its level names are its own texts).
 const stored = (language: Language) => ({ difficulty: "difficulty-medium", language });
@@ -16,7 +24,7 @@ async function openSection(page: Page, language: Language, key: "setDefaults" | 
   await header.tap();
   await expect(header).toHaveAttribute("aria-expanded", "true");
   // Its rows take taps where they stand once the section has finished opening.
-  await animationsSettled(page);
+  await transitionsEnded(page);
 }
 
 const switchOf = (page: Page, language: Language, key: Parameters<typeof tr>[1]) =>
@@ -39,7 +47,6 @@ for (const language of ["ar", "en"] as const) {
     await switchOf(page, language, "darkMode").tap();
     await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
     await expect(switchOf(page, language, "darkMode")).toBeChecked();
-    await page.waitForTimeout(400);
     await shot(page, `settings-${language}-dark`);
     await expectAccessible(page);
 

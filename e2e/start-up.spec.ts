@@ -1,10 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
-
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(violations.map((violation) => violation.id)).toEqual([]);
-}
+import { expect, test } from "@playwright/test";
+import { expectAccessible } from "./support";
 
 test("opens on the splash, then moves on to the sign-in page at /", async ({ page }) => {
   const errors: string[] = [];
@@ -12,12 +7,12 @@ test("opens on the splash, then moves on to the sign-in page at /", async ({ pag
   await page.goto("/");
   await expect(page.locator('[data-page="splash"]')).toBeVisible();
   await expect(page).toHaveURL(/\/splash$/);
-  await expectNoAxeViolations(page);
+  await expectAccessible(page);
 
   await expect(page.locator('[data-page="login"]')).toBeVisible();
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   await expect(page.locator('[data-page="splash"]')).toHaveCount(0);
-  await expectNoAxeViolations(page);
+  await expectAccessible(page);
   expect(errors).toEqual([]);
 });
 

@@ -1,58 +1,37 @@
 // A teacher's way through question submission: the session, the stand-in's record of what was sent,
 // and the steps of the wizard as a person takes them.
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { TranslationKey } from "../src/ui/common/translations/codegen-loader";
 import {
+  completeSignup,
   createTestUser,
+  expectAccessible as expectPageAccessible,
   type Language,
   openApp,
   restoreSession,
-  standIn,
+  type TestUser,
   topPage,
   tr,
-} from "./routing-session";
+} from "./support";
 
 /** A teacher of grades 2 and 5, signed in, whose profile the stand-in has. */
-export async function teacherSession(page: Page): Promise<{ token: string }> {
+export async function teacherSession(page: Page): Promise<TestUser> {
   const user = await createTestUser();
-  const reply = await fetch("http://127.0.0.1:8787/v1.0/consumer/Signup/Complete", {
-    method: "POST",
-    headers: { "content-type": "application/json", authorization: `Bearer ${user.idToken}` },
-    body: JSON.stringify({
-      displayName: "Teacher",
-      userType: 3,
-      gender: 2,
-      dateOfBirth: "1985/04/02",
-      cityId: "city-tripoli",
-      schoolId: "school-tripoli-primary",
-      grades: ["grade-2", "grade-5"],
-    }),
+  await completeSignup(user, {
+    displayName: "Teacher",
+    userType: 3,
+    gender: 2,
+    dateOfBirth: "1985/04/02",
+    cityId: "city-tripoli",
+    schoolId: "school-tripoli-primary",
+    grades: ["grade-2", "grade-5"],
   });
-  expect(reply.ok).toBe(true);
   // SUBMISSION_DARK=1 looks at the pages in the dark theme.
   const dark: Record<string, string> = process.env.SUBMISSION_DARK ? { isDarkMode: "true" } : {};
   await restoreSession(page, user, { userType: "3", gameMode: "1", ...dark });
   // Choosers are caught only once the browser was told to: tell it now, not at the first tap.
   page.on("filechooser", () => {});
-  return { token: user.idToken };
-}
-
-export interface SentRequest {
-  readonly method: string;
-  readonly query: string;
-  readonly parts: { name: string; filename: string | null; text: string }[] | null;
-}
-
-/** What the stand-in received on `path` from this teacher (by token: other tests run alongside). */
-export async function sentBy(token: string, path: string, method?: string): Promise<SentRequest[]> {
-  const query = new URLSearchParams({ path, ...(method ? { method } : {}) });
-  const reply = await fetch(`${standIn}/log?${query}`);
-  const { entries } = (await reply.json()) as {
-    entries: (SentRequest & { headers: Record<string, string> })[];
-  };
-  // The app's interceptor writes two blanks after "Bearer"; the token's last part is unique enough.
-  return entries.filter((entry) => entry.headers.authorization?.endsWith(token.slice(-40)));
+  return user;
 }
 
 /** Opens the app at the home shell, then the main menu's entry, which leads to the list. */
@@ -67,21 +46,8 @@ export async function openListFromMenu(page: Page, language: Language): Promise<
 }
 
 /** No accessibility violation; only the fixed colours of the status badges are left out of the contrast check. */
-export async function expectAccessible(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
-  const report = (violations: { id: string; nodes: { target: unknown[] }[] }[]) =>
-    violations.map((violation) => ({
-      id: violation.id,
-      targets: violation.nodes.map((node) => node.target.join(" ")),
-    }));
-  const all = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  expect(report(all.violations)).toEqual([]);
-  const contrast = await new AxeBuilder({ page })
-    .withRules(["color-contrast"])
-    .exclude("[data-status-badge]")
-    .analyze();
-  expect(report(contrast.violations)).toEqual([]);
-}
+export const expectAccessible = (page: Page) =>
+  expectPageAccessible(page, { fixedColours: ["[data-status-badge]"] });
 
 const onePixelPng = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
@@ -96,15 +62,18 @@ export async function choosePicture(page: Page, target: Locator, name: string): 
 }
 
 /** A new teacher's wizard, opened from the list of their questions, past step one. */
-export async function wizardAtStepTwo(page: Page, language: Language): Promise<{ w: Wizard; token: string }> {
-  const { token } = await teacherSession(page);
+export async function wizardAtStepTwo(
+  page: Page,
+  language: Language,
+): Promise<{ w: Wizard; teacher: TestUser }> {
+  const teacher = await teacherSession(page);
   await openApp(page, language, "/submittedQuestions");
   await topPage(page)
     .getByRole("button", { name: tr(language, "submitNewQuestion") })
     .tap();
   const w = new Wizard(page, language);
   await w.stepOne();
-  return { w, token };
+  return { w, teacher };
 }
 
 /** The wizard as a person works it, in one language. */

@@ -1,16 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
 import { QuestionType } from "../src/core/enums/question-type";
 import type { TranslationKey } from "../src/ui/common/translations/codegen-loader";
-import { control, type Language, openApp, topPage, tr } from "./routing-session";
 import {
   choosePicture,
   expectAccessible,
   openListFromMenu,
-  sentBy,
   teacherSession,
   Wizard,
   wizardAtStepTwo,
 } from "./submission-journey";
+import { control, type Language, openApp, requestsOf, topPage, tr } from "./support";
 
 const suggestions = "/v1.0/consumer/Suggestions";
 const shots = process.env.SUBMISSION_SHOTS;
@@ -189,7 +188,7 @@ test.describe("a teacher writes a question of each kind", () => {
   for (const [index, { kind, label, fill }] of kinds.entries()) {
     const language: Language = index % 2 === 0 ? "en" : "ar";
     test(`${kind}, in ${language === "en" ? "English" : "Arabic"}`, async ({ page }) => {
-      const { w, token } = await wizardAtStepTwo(page, language);
+      const { w, teacher } = await wizardAtStepTwo(page, language);
       await w.kind(label);
       await w.question(question);
       await fill(w);
@@ -202,7 +201,7 @@ test.describe("a teacher writes a question of each kind", () => {
       }
       await w.send.tap();
       await successThenList(w);
-      const [sent] = await sentBy(token, suggestions, "POST");
+      const [sent] = await requestsOf(teacher, suggestions, "POST");
       const parts = sent?.parts ?? [];
       const text = (name: string) => parts.filter((p) => p.name === name).map((p) => p.text);
       expect(text("QuestionType")).toEqual([
@@ -241,12 +240,12 @@ for (const language of ["ar", "en"] as const) {
     page,
   }) => {
     test.setTimeout(90_000);
-    const { token } = await teacherSession(page);
+    const teacher = await teacherSession(page);
     await openListFromMenu(page, language);
     const w = new Wizard(page, language);
     await expect(w.top.getByRole("heading", { name: w.t("mySubmittedQuestions") })).toBeVisible();
     await expect(w.top.getByText(w.t("noSubjectsItemsHere"))).toBeVisible();
-    const firstLoads = (await sentBy(token, suggestions)).map((r) => r.query);
+    const firstLoads = (await requestsOf(teacher, suggestions)).map((r) => r.query);
     expect(new Set(firstLoads)).toEqual(new Set(["SubjectId=&QuestionType&Status&PageSize=20&PageNumber=1"]));
     await expectAccessible(page);
     await shot(page, `list-empty-${language}`);
@@ -259,7 +258,7 @@ for (const language of ["ar", "en"] as const) {
     await shot(page, `step-one-${language}`);
     await w.top.getByRole("button", { name: w.t("previous") }).tap();
     await expect(page).toHaveURL(/\/submittedQuestions$/);
-    expect(await sentBy(token, suggestions)).toHaveLength(firstLoads.length);
+    expect(await requestsOf(teacher, suggestions)).toHaveLength(firstLoads.length);
 
     await w.top.getByRole("button", { name: w.t("submitNewQuestion") }).tap();
     await w.stepOne();
@@ -300,7 +299,7 @@ for (const language of ["ar", "en"] as const) {
     await successThenList(w);
     await expectAccessible(page);
     await shot(page, `success-${language}`);
-    expect(await sentBy(token, suggestions, "POST")).toHaveLength(2);
+    expect(await requestsOf(teacher, suggestions, "POST")).toHaveLength(2);
 
     // Back shows the list as it was: not yet holding the new question.
     await page.goBack();
@@ -320,7 +319,7 @@ for (const language of ["ar", "en"] as const) {
       await fetch(
         `http://127.0.0.1:8787${suggestions}?SubjectId=&QuestionType&Status&PageSize=20&PageNumber=1`,
         {
-          headers: { authorization: `Bearer ${token}` },
+          headers: { authorization: `Bearer ${teacher.idToken}` },
         },
       )
     ).json()) as { content: { id: string }[] };
@@ -337,7 +336,7 @@ for (const language of ["ar", "en"] as const) {
     await expect(card.locator("[data-status-badge]")).toHaveText(w.t("approved"));
     await w.pick(w.t("questionType"), w.t("mcq3Picture"));
     await expect(w.top.getByText(w.t("noSubjectsItemsHere"))).toBeVisible();
-    const queries = (await sentBy(token, suggestions, "GET")).map((r) => r.query);
+    const queries = (await requestsOf(teacher, suggestions, "GET")).map((r) => r.query);
     expect(queries.slice(-3)).toEqual([
       "SubjectId=&QuestionType&Status=3&PageSize=20&PageNumber=1",
       "SubjectId=&QuestionType&Status=2&PageSize=20&PageNumber=1",

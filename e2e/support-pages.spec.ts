@@ -1,6 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { control, expectAccessible, type Language, topPage, tr } from "./routing-session";
-import { expectAccessibleExcept, openSettings, requestsOf, shot } from "./support-session";
+import {
+  control,
+  expectAccessible,
+  type Language,
+  openSettings,
+  requestsOf,
+  shot,
+  topPage,
+  tr,
+} from "./support";
 
 // A scripted failure is shared by every test at once: these take their turns.
 test.describe.configure({ mode: "serial" });
@@ -49,7 +57,6 @@ for (const language of ["ar", "en"] as const) {
     await entries.nth(1).tap();
     await expect(main.getByText("<b>x</b>", { exact: true })).toBeVisible();
     await expect(main.locator("b")).toHaveCount(0);
-    await page.waitForTimeout(300);
     await shot(page, `faq-${language}`);
     await expectAccessible(page);
   });
@@ -65,7 +72,8 @@ for (const language of ["ar", "en"] as const) {
     await confirm.tap();
     await expect(topPage(page).getByText(tr(language, "thisFieldIsRequired"))).toHaveCount(2);
     await expect(topPage(page).getByText(tr(language, "phoneValidationMessage"))).toBeVisible();
-    await expectAccessibleExcept(page, /-error$/);
+    // The fields' red error line (0xFFFF3B30) is the design's.
+    await expectAccessible(page, { fixedColours: ['[id$="-error"]'] });
 
     const subject = `Stuck ${language} ${Date.now()}`;
     await field(page, language, "subject").fill(`  ${subject}  `);

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { languages, openSignIn, tr } from "./accounts-journey";
+import { languages, openSignIn, tr } from "./support";
 
 declare global {
   interface Window {

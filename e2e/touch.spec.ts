@@ -1,6 +1,7 @@
 // Touch areas of the account pages' small controls, and where the grade list opens, at phone size.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { emulatorAccount, languages, openSignIn, signInByEmail, tr } from "./accounts-journey";
+import { signInByEmail } from "./accounts-journey";
+import { emulatorAccount, languages, openSignIn, tr } from "./support";
 
 /**
  * Whether a tap anywhere in the 44 × 44 px square around the control's centre reaches it (the

@@ -5,7 +5,7 @@
 import { type ChildProcess, execSync, spawn, spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { chromium, devices } from "@playwright/test";
-import { createTestUser, restoreSession } from "../e2e/routing-session";
+import { createTestUser, restoreSession } from "../e2e/support";
 import { startStandIn } from "../server/start";
 
 const root = fileURLToPath(new URL("..", import.meta.url));

@@ -66,8 +66,13 @@ export class RequestLog {
   }
 }
 
-/** The JSON form served by the control endpoint; bytes travel as base64. */
-export function loggedRequestJson(entry: LoggedRequest): Record<string, unknown> {
+/** A recorded request as the control endpoint serves it: bytes travel as base64. */
+export type LoggedRequestJson = Omit<LoggedRequest, "bodyBytes" | "parts"> & {
+  readonly parts: readonly (Omit<LoggedPart, "bytes"> & { readonly base64: string })[] | null;
+};
+
+/** The JSON form served by the control endpoint. */
+export function loggedRequestJson(entry: LoggedRequest): LoggedRequestJson {
   return {
     seq: entry.seq,
     receivedAt: entry.receivedAt,

@@ -1,27 +1,8 @@
 // The stand-in as a process of its own, for page tests in the browser-like (jsdom) environment,
 // which cannot load the server's code. It is reached, like by the app, over HTTP only.
 import { type ChildProcess, spawn } from "node:child_process";
+import type { LoggedRequestJson } from "@server/request-log";
 import type { ScriptedReply } from "@server/scripts";
-
-/** A recorded request as the control endpoint serves it: part bytes travel as base64. */
-export interface LoggedRequestJson {
-  readonly method: string;
-  readonly path: string;
-  readonly query: string;
-  readonly headers: Readonly<Record<string, string>>;
-  readonly body: string;
-  readonly json: unknown;
-  readonly parts:
-    | readonly {
-        readonly name: string;
-        readonly filename: string | null;
-        readonly contentType: string | null;
-        readonly size: number;
-        readonly text: string;
-        readonly base64: string;
-      }[]
-    | null;
-}
 
 export interface StandInProcess {
   /** The origin, without a final "/". */
