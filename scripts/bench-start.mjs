@@ -6,22 +6,20 @@
 // 4173, 4174 and 8787: run it in a network namespace of its own.
 // Usage: bench-start.mjs [--runs N]
 import { spawn } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
-import { createServer } from "node:http";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { extname, join, normalize, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { brotliCompressSync, constants } from "node:zlib";
 import { chromium, devices } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
+import { brotli, serve, throttle, throttlePage } from "./bench-serve.mjs";
 import { firstScreenFiles } from "./first-screen-files.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const runsIndex = process.argv.indexOf("--runs");
 const runs = runsIndex > 0 ? Number(process.argv[runsIndex + 1]) : 5;
 const splashMs = 4_000;
-const throttle = { latency: 400, throughput: (400 * 1000) / 8, cpu: 4 };
 const emulator = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099"}`;
 const account = { email: `bench-${Date.now().toString(36)}@example.test`, password: "secret-pass-1" };
 
@@ -64,62 +62,6 @@ function eagerFiles(dist) {
 }
 
 // Serving
-
-const types = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".mjs": "text/javascript",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".webp": "image/webp",
-  ".avif": "image/avif",
-  ".woff2": "font/woff2",
-  ".wasm": "application/wasm",
-  ".txt": "text/plain; charset=utf-8",
-  ".webmanifest": "application/manifest+json",
-};
-const compressible = new Set([".html", ".js", ".mjs", ".css", ".json", ".svg", ".txt", ".webmanifest"]);
-
-function brotli(buffer) {
-  return brotliCompressSync(buffer, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
-}
-
-/** A static server with brotli; a path that is no file gets index.html, as the production host does. */
-function serve(dist, port) {
-  const cache = new Map();
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
-    let file = normalize(join(dist, path));
-    if (!file.startsWith(dist)) file = join(dist, "index.html");
-    try {
-      if (!statSync(file).isFile()) file = join(dist, "index.html");
-    } catch {
-      file = join(dist, "index.html");
-    }
-    const extension = extname(file);
-    let body = cache.get(file);
-    if (!body) {
-      const raw = readFileSync(file);
-      body = compressible.has(extension) ? { data: brotli(raw), encoding: "br" } : { data: raw };
-      cache.set(file, body);
-    }
-    const accepts = /\bbr\b/.test(String(request.headers["accept-encoding"] ?? ""));
-    const headers = {
-      "Content-Type": types[extension] ?? "application/octet-stream",
-      "Cache-Control": "no-cache",
-    };
-    if (body.encoding && accepts) {
-      response.writeHead(200, { ...headers, "Content-Encoding": "br", Vary: "Accept-Encoding" });
-      response.end(body.data);
-    } else {
-      response.writeHead(200, headers);
-      response.end(readFileSync(file));
-    }
-  });
-  return new Promise((done) => server.listen(port, "127.0.0.1", () => done(server)));
-}
 
 async function startStandIn() {
   const child = spawn(join(root, "node_modules/.bin/tsx"), ["server/main.ts"], {
@@ -174,15 +116,8 @@ async function coldPage(browser) {
   await context.addInitScript(observe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send("Network.enable");
+  await throttlePage(cdp);
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-  await cdp.send("Network.emulateNetworkConditions", {
-    offline: false,
-    latency: throttle.latency,
-    downloadThroughput: throttle.throughput,
-    uploadThroughput: throttle.throughput,
-  });
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle.cpu });
   return { context, page };
 }
 
