@@ -33,7 +33,7 @@ function choiceOf(page: Page, answer: string): Locator {
     : quiz.getByRole("button", { name: answer, exact: true });
 }
 
-/** Checks the page with axe; the Part fixes the quiz's colours, so contrast is left out. */
+/** Checks the page with axe; the quiz draws in its own fixed colours, so contrast is left out. */
 async function expectAccessible(page: Page): Promise<void> {
   await page.waitForTimeout(300);
   const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();

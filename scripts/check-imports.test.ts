@@ -15,7 +15,7 @@ const soundTree: Record<string, string> = {
   "src/platform/config/app-config.ts": "export const appConfig = {};",
   "src/core/network/web-services.ts": 'import { appConfig } from "@platform/config/app-config";',
   "src/ui/common/routing/routes.ts": 'import type { X } from "@core/network/web-services";',
-  "src/ui/common/routing/app-router.tsx": 'const page = () => import("@ui/features/login/ui/login-page");',
+  "src/app-router.tsx": 'const page = () => import("@ui/features/login/ui/login-page");',
   "src/ui/features/login/bloc/login-cubit.ts": 'import "@core/network/web-services";',
   "src/ui/features/login/ui/login-page.tsx":
     'import "../bloc/login-cubit";\nimport "@ui/common/routing/routes";',
@@ -31,7 +31,7 @@ function problemsWith(changes: Record<string, string>): string[] {
 }
 
 describe("the import check", () => {
-  it("passes a tree whose imports go one way, composed only by the route table and the home shell", () => {
+  it("passes a tree whose imports go one way, composed by the app's route table and the home shell", () => {
     expect(problemsWith({})).toEqual([]);
   });
 
@@ -50,6 +50,19 @@ describe("the import check", () => {
       "shared ui importing a feature by a relative path",
       { "src/ui/common/widgets/box.tsx": 'import "../../features/login/bloc/login-cubit";' },
       "src/ui/common/widgets/box.tsx → ../../features/login/bloc/login-cubit: common imports feature",
+    ],
+    [
+      "a route table in shared ui loading a feature page lazily",
+      {
+        "src/ui/common/routing/app-router.tsx":
+          'const page = () => import("@ui/features/login/ui/login-page");',
+      },
+      "src/ui/common/routing/app-router.tsx → @ui/features/login/ui/login-page: common imports feature",
+    ],
+    [
+      "shared ui reaching the app's composition, and through it every feature",
+      { "src/ui/common/widgets/box.tsx": 'import "../../../app-router";' },
+      "src/ui/common/widgets/box.tsx → ../../../app-router: common imports root",
     ],
     [
       "a feature importing another feature",
@@ -84,15 +97,13 @@ describe("the import check", () => {
     const problems = problemsWith({
       "src/core/di/container.ts": 'import { NetworkConfig } from "../network/network-config";',
       "src/core/network/network-config.ts": 'import type { Locator } from "@core/di/container";',
-      "src/ui/common/routing/app-router.tsx":
-        'export const HomeTab = {};\nconst page = () => import("@ui/features/home/ui/home-page");',
-      "src/ui/features/home/ui/home-page.tsx": 'import { HomeTab } from "@ui/common/routing/app-router";',
+      "src/ui/features/login/bloc/login-cubit.ts": 'const page = () => import("../ui/login-page");',
     });
     expect(problems).toContain(
       "import circle: src/core/di/container.ts → src/core/network/network-config.ts → src/core/di/container.ts",
     );
     expect(problems).toContain(
-      "import circle: src/ui/common/routing/app-router.tsx → src/ui/features/home/ui/home-page.tsx → src/ui/common/routing/app-router.tsx",
+      "import circle: src/ui/features/login/bloc/login-cubit.ts → src/ui/features/login/ui/login-page.tsx → src/ui/features/login/bloc/login-cubit.ts",
     );
   });
 
@@ -100,19 +111,19 @@ describe("the import check", () => {
     expect(checkImports(readSources(projectRoot))).toEqual([]);
   });
 
-  it("fails the lint step, naming the import, on a project with a wrong import", () => {
+  it("fails the lint step, naming the import, on shared ui importing a feature", () => {
     const root = mkdtempSync(join(tmpdir(), "imports-"));
     try {
       const files = {
         ...soundTree,
-        "src/platform/config/app-config.ts": 'import "@ui/common/routing/routes";',
+        "src/ui/common/routing/routes.ts": 'import type { S } from "@ui/features/login/bloc/login-cubit";',
       };
       for (const [file, source] of Object.entries(files)) {
         mkdirSync(dirname(join(root, file)), { recursive: true });
         writeFileSync(join(root, file), source);
       }
       const run = () => execFileSync(tsx, [script, root], { encoding: "utf8", stdio: "pipe" });
-      expect(run).toThrow(/app-config\.ts → @ui\/common\/routing\/routes: platform imports common/);
+      expect(run).toThrow(/routes\.ts → @ui\/features\/login\/bloc\/login-cubit: common imports feature/);
     } finally {
       rmSync(root, { recursive: true, force: true });
     }

@@ -5,25 +5,21 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, posix, relative, resolve, sep } from "node:path";
 import ts from "typescript";
-
-const aliases: Record<string, string> = {
-  "@core/": "src/core/",
-  "@ui/": "src/ui/",
-  "@platform/": "src/platform/",
-  "@test/": "src/test/",
-  "@server/": "server/",
-};
+import { aliasFolders as aliases } from "../path-aliases.ts";
 
 const sourceFile = /\.(ts|tsx)$/;
 const testFile = /\.(test|contract\.test)\.(ts|tsx)$/;
 
-// The two places that compose feature pages: the route table (lazily) and the home shell (its tabs).
-const composers = new Set(["src/ui/common/routing/app-router.tsx", "src/ui/features/home/ui/home-page.tsx"]);
+// The one feature that composes others: the home shell, drawing its tabs. The route table sits with
+// the app's composition (src/app-router.tsx), above the layers.
+const composers = new Set(["src/ui/features/home/ui/home-page.tsx"]);
 
 // What only test code uses; the browser app never loads Node's modules either.
 const testTooling = /^(vitest|@vitest\/|@testing-library\/|@playwright\/|@axe-core\/|jsdom$|node:)/;
 
-const rank: Record<string, number> = { platform: 0, core: 1, common: 2, feature: 3 };
+// The composition (src/app.tsx, src/app-router.tsx, …) puts the pages together; nothing in a layer
+// reaches back up to it, since through it every feature would be one import away.
+const rank: Record<string, number> = { platform: 0, core: 1, common: 2, feature: 3, root: 4 };
 
 interface Zone {
   readonly layer: string;
@@ -86,7 +82,6 @@ export function layerProblem(from: string, to: string): string | undefined {
     return `feature "${source.feature}" imports feature "${target.feature}" (go by route)`;
   }
   if ((rank[target.layer] ?? 0) > (rank[source.layer] ?? 0)) {
-    if (composers.has(from) && target.layer === "feature") return undefined;
     return `${source.layer} imports ${target.layer} (imports go ui/features → ui/common → core → platform)`;
   }
   return undefined;

@@ -1,11 +1,11 @@
 import { usesLocalServices } from "@platform/config/app-config";
 import { useEffect, useState, useSyncExternalStore } from "react";
+import { AppRouter } from "./app-router";
 import { AuthenticationService } from "./core/firebase/authentication-service";
 import { AppSettings } from "./ui/common/app-settings/app-settings";
 import { installLocalAccountChooserDialog } from "./ui/common/local-account-chooser/install-local-account-chooser";
 import { SizingProvider } from "./ui/common/resources/sizing";
 import { ThemeProvider } from "./ui/common/resources/theme-provider";
-import { AppRouter } from "./ui/common/routing/app-router";
 import { NavigatorView } from "./ui/common/routing/navigator-view";
 import { AppStateProvider } from "./ui/common/state/app-state-context";
 

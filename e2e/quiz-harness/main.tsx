@@ -2,11 +2,11 @@ import { StagesRepository } from "@core/data/repositories/lists/stages/stages-re
 import { QuizDetailsRequest } from "@core/data/repositories/quiz/models/quiz-details-request";
 import { QuizDetailsRepository } from "@core/data/repositories/quiz/quiz-details-repository";
 import { AppServiceLocator } from "@core/di/app-service-locator";
-import { AppRouter } from "@ui/common/routing/app-router";
 import { Routes } from "@ui/common/routing/routes";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "../../src/app";
+import { AppRouter } from "../../src/app-router";
 import { defaultSteps, main } from "../../src/start-up";
 
 // The whole app, as its own entry, with one way in that the quiz details page will give: the browser

@@ -59,10 +59,6 @@ export type ExamType = keyof typeof examFamilies;
 
 export const examTypes = Object.keys(examFamilies) as ExamType[];
 
-export function examTypeOfSegment(segment: string): ExamType | undefined {
-  return examTypes.find((t) => examFamilies[t] === segment);
-}
-
 /** Review statuses of a submitted question. */
 export const suggestionStatus = { waiting: 1, approved: 2, rejected: 3 } as const;
 export type SuggestionStatus = (typeof suggestionStatus)[keyof typeof suggestionStatus];

@@ -21,10 +21,6 @@ function loadAssets(): Map<string, Uint8Array> {
 
 const assets = loadAssets();
 
-export function hasAsset(path: string): boolean {
-  return assets.has(path);
-}
-
 /** Picture types an upload may be served as, by their first bytes; anything else goes out as bytes. */
 export function sniffPictureType(bytes: Uint8Array): string {
   const starts = (...signature: number[]) => signature.every((byte, index) => bytes[index] === byte);

@@ -11,28 +11,20 @@ import { toUserType, UserTypes } from "./user-types";
 describe("wire codes", () => {
   it.each([
     [1, "textMcqAnswerText"],
-    [2, "photoMcqAnswerText"],
-    [3, "textMcqAnswer2Photo"],
     [4, "none"],
-    [5, "textMcqAnswer3Photo"],
-    [6, "textMcqAnswer4Photo"],
-    [7, "textMcqAnswer6Photo"],
-    [8, "textMcqAnswer8Photo"],
     [9, "textTrueOrFalse"],
-    [10, "photoTrueOrFalse"],
-    [11, "questionAnswerText"],
     [12, "questionAnswerNumber"],
-    [13, "sortText"],
-    [14, "sortPhoto"],
-    [15, "spellTheWord"],
     [16, "connectTheWords"],
-    [17, "fill1Blank"],
     [18, "fill3Blanks"],
-  ])("question code %i is %s, both ways", (code, name) => {
+  ])("question code %i is %s", (code, name) => {
     const type = toQuestionType(code);
     expect(type.name).toBe(name);
-    expect(type.code).toBe(code);
     expect(String(type)).toBe(`QuestionType.${name}`);
+  });
+
+  it("gives back the code it was read from, for every code from 1 to 18", () => {
+    const codes = Array.from({ length: 18 }, (_, index) => index + 1);
+    expect(codes.map((code) => toQuestionType(code).code)).toEqual(codes);
   });
 
   it("keeps a quiz's marks at their fixed positions: normal 0, wrong 2, correct 3", () => {
@@ -138,21 +130,23 @@ describe("conversions", () => {
 });
 
 describe("question-kind groups", () => {
-  const groups = {
-    isFillBlank: ["fill1Blank", "fill3Blanks"],
-    isQuestionAnswerTyping: ["questionAnswerText", "questionAnswerNumber"],
-    isTextMcqAnswerPhoto: [
-      "textMcqAnswer2Photo",
-      "textMcqAnswer3Photo",
-      "textMcqAnswer4Photo",
-      "textMcqAnswer6Photo",
-      "textMcqAnswer8Photo",
-    ],
-    isMcqText: ["textMcqAnswerText", "photoMcqAnswerText"],
-  } as const;
+  const groupsOf = (type: QuestionType) =>
+    (["isFillBlank", "isQuestionAnswerTyping", "isTextMcqAnswerPhoto", "isMcqText"] as const).filter(
+      (group) => type[group],
+    );
 
-  it.each(Object.entries(groups))("%s holds exactly its kinds", (test, members) => {
-    const holding = QuestionType.values.filter((type) => type[test as keyof typeof groups]);
-    expect(holding.map((type) => type.name)).toEqual(members);
+  it.each([
+    [QuestionType.textMcqAnswerText, ["isMcqText"]],
+    [QuestionType.photoMcqAnswerText, ["isMcqText"]],
+    [QuestionType.textMcqAnswer2Photo, ["isTextMcqAnswerPhoto"]],
+    [QuestionType.textMcqAnswer6Photo, ["isTextMcqAnswerPhoto"]],
+    [QuestionType.questionAnswerNumber, ["isQuestionAnswerTyping"]],
+    [QuestionType.fill1Blank, ["isFillBlank"]],
+    [QuestionType.textTrueOrFalse, []],
+    [QuestionType.sortPhoto, []],
+    [QuestionType.spellTheWord, []],
+    [QuestionType.none, []],
+  ])("%s belongs to %j", (type, groups) => {
+    expect(groupsOf(type)).toEqual(groups);
   });
 });

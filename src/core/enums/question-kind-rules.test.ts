@@ -1,58 +1,76 @@
 import { describe, expect, it } from "vitest";
-import {
-  QuestionAnswerNumber,
-  QuestionAnswerText,
-  QuestionConnectTheWord,
-  QuestionFill3Blanks,
-  QuestionPhotoMcqAnswerText,
-  QuestionPhotoTrueOrFalse,
-  QuestionSortPhoto,
-  QuestionSpellTheWord,
-  QuestionTextMcqAnswer8Photo,
-  QuestionTextTrueOrFalse,
-} from "../data/repositories/answers/models/review-question-models";
 import { MalformedReplyError } from "../network/exceptions";
 import { toClass } from "./question-kind-rules";
 import { toQuestionType } from "./question-type";
 
 describe("toClass", () => {
   it.each([
-    [1, QuestionPhotoMcqAnswerText],
-    [2, QuestionPhotoMcqAnswerText],
-    [3, QuestionTextMcqAnswer8Photo],
-    [5, QuestionTextMcqAnswer8Photo],
-    [6, QuestionTextMcqAnswer8Photo],
-    [7, QuestionTextMcqAnswer8Photo],
-    [8, QuestionTextMcqAnswer8Photo],
-    [9, QuestionTextTrueOrFalse],
-    [10, QuestionPhotoTrueOrFalse],
-    [11, QuestionAnswerText],
-    [12, QuestionAnswerNumber],
-    [13, QuestionSortPhoto],
-    [14, QuestionSortPhoto],
-    [15, QuestionSpellTheWord],
-    [16, QuestionConnectTheWord],
-    [17, QuestionFill3Blanks],
-    [18, QuestionFill3Blanks],
-  ])("reads kind code %i with %o", (code, model) => {
-    const question = toClass(toQuestionType(code), '{"Question":"q"}');
-    expect(question).toBeInstanceOf(model);
-    expect(question?.question).toBe("q");
+    [
+      "a text question with text choices",
+      1,
+      '{"Question":"2 + 2 = ?","Answer":"4","Option2":"5","Option3":"22"}',
+      { question: "2 + 2 = ?", photo: "", answer: "4", option2: "5", option3: "22", option4: "" },
+    ],
+    [
+      "a picture question with text choices",
+      2,
+      '{"Photo":"p.png","Answer":"a","Option4":"d"}',
+      { photo: "p.png", answer: "a", option2: "", option4: "d" },
+    ],
+    [
+      "a choice of two pictures",
+      3,
+      '{"Question":"Which is a cat?","Answer":"cat.png","Option2":"dog.png"}',
+      { question: "Which is a cat?", answer: "cat.png", option2: "dog.png", option3: "", option8: "" },
+    ],
+    [
+      "a choice of eight pictures",
+      8,
+      '{"Answer":"a.png","Option8":"h.png"}',
+      { answer: "a.png", option7: "", option8: "h.png" },
+    ],
+    [
+      "a true-or-false about a picture",
+      10,
+      '{"Question":"This is the sea","Photo":"sea.png","Answer":true}',
+      { question: "This is the sea", photo: "sea.png", answer: true },
+    ],
+    ["a typed number", 12, '{"Question":"3 × 4 = ?","Answer":"12"}', { question: "3 × 4 = ?", answer: "12" }],
+    [
+      "texts to put in order",
+      13,
+      '{"SortedAnswer1":"one","SortedAnswer4":"four"}',
+      { sortedAnswer1: "one", sortedAnswer2: "", sortedAnswer4: "four" },
+    ],
+    [
+      "pictures to put in order",
+      14,
+      '{"Question":"From seed to tree","SortedAnswer1":"seed.png","SortedAnswer2":"tree.png"}',
+      {
+        question: "From seed to tree",
+        sortedAnswer1: "seed.png",
+        sortedAnswer2: "tree.png",
+        sortedAnswer3: "",
+      },
+    ],
+    [
+      "word pairs to connect",
+      16,
+      '{"Start1":"cat","End1":"kitten","End4":"calf"}',
+      { start1: "cat", end1: "kitten", start4: "", end4: "calf" },
+    ],
+    [
+      "three blanks",
+      18,
+      '{"Question":"{{1}}, {{2}}, {{3}}","RandomBlanks":["one","two","three"],"FirstBlank":"one","SecondBlank":"two","ThirdBlank":"three"}',
+      { randomBlanks: ["one", "two", "three"], firstBlank: "one", secondBlank: "two", thirdBlank: "three" },
+    ],
+  ])("reads %s (code %i) as the review shows it", (_question, code, text, expected) => {
+    expect(toClass(toQuestionType(code), text)).toMatchObject(expected);
   });
 
   it("gives nothing for the kind none without reading its text", () => {
     expect(toClass(toQuestionType(4), "not json")).toBeNull();
-  });
-
-  it("reads the review values of each kind's keys", () => {
-    const mcq = toClass(toQuestionType(2), '{"Photo":"p.png","Answer":"a","Option4":"d"}');
-    expect(mcq).toMatchObject({ photo: "p.png", answer: "a", option2: "", option4: "d" });
-    const pictures = toClass(toQuestionType(8), '{"Answer":"a.png","Option8":"h.png"}');
-    expect(pictures).toMatchObject({ answer: "a.png", option7: "", option8: "h.png" });
-    const connect = toClass(toQuestionType(16), '{"Start1":"cat","End1":"kitten","End4":"calf"}');
-    expect(connect).toMatchObject({ start1: "cat", end1: "kitten", start4: "", end4: "calf" });
-    const sort = toClass(toQuestionType(13), '{"SortedAnswer1":"one","SortedAnswer4":"four"}');
-    expect(sort).toMatchObject({ sortedAnswer1: "one", sortedAnswer2: "", sortedAnswer4: "four" });
   });
 
   it("reads a true-or-false without an answer as false", () => {

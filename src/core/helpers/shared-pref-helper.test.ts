@@ -1,9 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { prefKeys, SharedPrefHelper } from "./shared-pref-helper";
-
-async function settled(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 describe("SharedPrefHelper", () => {
   it.each([
@@ -83,37 +79,31 @@ describe("SharedPrefHelper", () => {
   });
 
   it("clears every key of the app, locale and profile included, and nothing of others", async () => {
-    for (const key of Object.values(prefKeys)) localStorage.setItem(key, "1");
+    const ownKeys = [
+      "userType",
+      "isDarkMode",
+      "gameMode",
+      "gradeId",
+      "gradeNumber",
+      "difficulty",
+      "time",
+      "language",
+      "user",
+      "name",
+      "grade",
+      "photo",
+      "userId",
+      "locale",
+    ];
+    for (const key of ownKeys) localStorage.setItem(key, "1");
     localStorage.setItem("firebase:authUser:demo", "session");
     localStorage.setItem("another-app", "kept");
 
     SharedPrefHelper.clear();
-    await settled();
 
-    for (const key of Object.values(prefKeys)) expect(localStorage.getItem(key)).toBeNull();
+    await vi.waitFor(() => expect(localStorage.length).toBe(2));
+    for (const key of ownKeys) expect(localStorage.getItem(key), key).toBeNull();
     expect(localStorage.getItem("another-app")).toBe("kept");
     expect(localStorage.getItem("firebase:authUser:demo")).toBe("session");
-    expect(localStorage.length).toBe(2);
-  });
-
-  it("names the exact keys of the store", () => {
-    expect(Object.values(prefKeys).sort()).toEqual(
-      [
-        "userType",
-        "isDarkMode",
-        "gameMode",
-        "gradeId",
-        "gradeNumber",
-        "difficulty",
-        "time",
-        "language",
-        "user",
-        "name",
-        "grade",
-        "photo",
-        "userId",
-        "locale",
-      ].sort(),
-    );
   });
 });

@@ -1,5 +1,4 @@
 import { AppCubit } from "@core/constants/app-cubit";
-import { ContentStatus, UIStatus } from "@core/constants/ui-status";
 import { LeaderboardRepository } from "@core/data/repositories/leaderboard/leaderboard-repository";
 import { LeaderboardModel } from "@core/data/repositories/leaderboard/models/leaderboard-model";
 import { LeaderboardRequest } from "@core/data/repositories/leaderboard/models/leaderboard-request";
@@ -67,22 +66,15 @@ export class LeaderboardCubit extends AppCubit<LeaderboardState> {
   }
 
   async _onFetchAllSubjects(): Promise<void> {
-    this.emit(this.state.copyWith({ subjectsUiStatus: new UIStatus({ status: ContentStatus.loading }) }));
+    this.emitLoading(this.state.subjectsUiStatus, "subjectsUiStatus");
     const result = await this.#subjects.call(new SubjectsRequest({ gradeId: "", filter: 0 }));
     result.when({
-      success: (reply) =>
-        this.emit(
-          this.state.copyWith({
-            subjects: [allSubjects, ...reply.content],
-            subjectsUiStatus: new UIStatus({ status: ContentStatus.success }),
-          }),
-        ),
+      success: (reply) => {
+        this.emit(this.state.copyWith({ subjects: [allSubjects, ...reply.content] }));
+        this.emitSuccess(this.state.subjectsUiStatus, { field: "subjectsUiStatus" });
+      },
       failure: (exception) =>
-        this.emit(
-          this.state.copyWith({
-            subjectsUiStatus: new UIStatus({ status: ContentStatus.failure, message: exception.toString() }),
-          }),
-        ),
+        this.emitFailure(this.state.subjectsUiStatus, exception.toString(), "subjectsUiStatus"),
     });
   }
 

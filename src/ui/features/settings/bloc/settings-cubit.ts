@@ -1,5 +1,4 @@
-import { Cubit } from "@core/constants/cubit";
-import { ContentStatus, type UIStatus } from "@core/constants/ui-status";
+import { AppCubit } from "@core/constants/app-cubit";
 import { DifficultiesRepository } from "@core/data/repositories/lists/difficulties/difficulties-repository";
 import { NotificationsSettingsModel } from "@core/data/repositories/settings/notifications/models/notifications-settings-model";
 import { NotificationsSettingsRequest } from "@core/data/repositories/settings/notifications/models/notifications-settings-request";
@@ -13,13 +12,8 @@ import { SettingsState } from "./settings-state";
 
 type SwitchName = keyof Omit<NotificationsSettingsModel, "toJson">;
 
-const loading = (status: UIStatus) => status.copyWith({ status: ContentStatus.loading });
-const success = (status: UIStatus) => status.copyWith({ status: ContentStatus.success });
-const failure = (status: UIStatus, message: string) =>
-  status.copyWith({ status: ContentStatus.failure, message });
-
 /** Difficulty, timer and the notification switches, each changed only once the server confirms it. */
-export class SettingsCubit extends Cubit<SettingsState> {
+export class SettingsCubit extends AppCubit<SettingsState> {
   constructor(
     private readonly difficultiesRepository = AppServiceLocator.resolve(DifficultiesRepository),
     private readonly timerRepository = AppServiceLocator.resolve(TimerRepository),
@@ -58,32 +52,27 @@ export class SettingsCubit extends Cubit<SettingsState> {
   }
 
   async onDifficultyChange(id: string): Promise<void> {
-    this.emit(this.state.copyWith({ difficultiesStatus: loading(this.state.difficultiesStatus) }));
+    this.emitLoading(this.state.difficultiesStatus, "difficultiesStatus");
     const result = await this.difficultiesRepository.setDifficulty(id);
     result.when({
       success: () => {
         this.emit(this.state.copyWith({ difficulty: id }));
-        this.emit(this.state.copyWith({ difficultiesStatus: success(this.state.difficultiesStatus) }));
+        this.emitSuccess(this.state.difficultiesStatus, { field: "difficultiesStatus" });
       },
       failure: (exception) =>
-        this.emit(
-          this.state.copyWith({
-            difficultiesStatus: failure(this.state.difficultiesStatus, String(exception)),
-          }),
-        ),
+        this.emitFailure(this.state.difficultiesStatus, String(exception), "difficultiesStatus"),
     });
   }
 
   async onTimeChange(isTimeON: boolean): Promise<void> {
-    this.emit(this.state.copyWith({ timeStatus: loading(this.state.timeStatus) }));
+    this.emitLoading(this.state.timeStatus, "timeStatus");
     const result = await this.timerRepository.call(new TimerRequest(isTimeON));
     result.when({
       success: () => {
         this.emit(this.state.copyWith({ isTimeON }));
-        this.emit(this.state.copyWith({ timeStatus: success(this.state.timeStatus) }));
+        this.emitSuccess(this.state.timeStatus, { field: "timeStatus" });
       },
-      failure: (exception) =>
-        this.emit(this.state.copyWith({ timeStatus: failure(this.state.timeStatus, String(exception)) })),
+      failure: (exception) => this.emitFailure(this.state.timeStatus, String(exception), "timeStatus"),
     });
   }
 
@@ -95,21 +84,17 @@ export class SettingsCubit extends Cubit<SettingsState> {
   }
 
   async #onUpdateNotifications(settings: NotificationsSettingsModel): Promise<void> {
-    this.emit(this.state.copyWith({ notificationUiStatus: loading(this.state.notificationUiStatus) }));
+    this.emitLoading(this.state.notificationUiStatus, "notificationUiStatus");
     const result = await this.notificationsSettingsRepository.updateNotificationSettings(
       new NotificationsSettingsRequest({ ...settings, message: "", traceId: "" }),
     );
     result.when({
       success: () => {
         this.emit(this.state.copyWith({ notificationsSettings: settings }));
-        this.emit(this.state.copyWith({ notificationUiStatus: success(this.state.notificationUiStatus) }));
+        this.emitSuccess(this.state.notificationUiStatus, { field: "notificationUiStatus" });
       },
       failure: (exception) =>
-        this.emit(
-          this.state.copyWith({
-            notificationUiStatus: failure(this.state.notificationUiStatus, String(exception)),
-          }),
-        ),
+        this.emitFailure(this.state.notificationUiStatus, String(exception), "notificationUiStatus"),
     });
   }
 

@@ -6,20 +6,20 @@ import { StageDetailModel } from "@core/data/repositories/lists/stages/models/st
 import { QuizDetailsModel } from "@core/data/repositories/quiz/models/quiz-details-response";
 import { AppServiceLocator, FirebaseAuthClient } from "@core/di/app-service-locator";
 import { AuthenticationService } from "@core/firebase/authentication-service";
-import type { ComponentType } from "react";
-import { i18n } from "../translations/i18n";
-import { HomeTab } from "./home-tab";
-import { type LazyPage, lazyPage } from "./lazy-page";
+import { HomeTab } from "@ui/common/routing/home-tab";
+import { type LazyPage, lazyPage } from "@ui/common/routing/lazy-page";
 import {
   Navigator,
   type NavigatorOptions,
   type PageTransition,
   type RouteComponentProps,
   type RouteSpec,
-} from "./navigator";
-import { useNavigator } from "./navigator-view";
-import { RouteFailure } from "./route-failure";
-import { Routes } from "./routes";
+} from "@ui/common/routing/navigator";
+import { useNavigator } from "@ui/common/routing/navigator-view";
+import { RouteFailure } from "@ui/common/routing/route-failure";
+import { Routes } from "@ui/common/routing/routes";
+import { i18n } from "@ui/common/translations/i18n";
+import type { ComponentType } from "react";
 
 type ArgsCheck = (args: unknown) => boolean;
 

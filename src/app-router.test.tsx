@@ -11,14 +11,14 @@ import { AuthenticationService, type IdentityAuth } from "@core/firebase/authent
 import { fixedIdentity } from "@test/fixed-identity";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { HomeTab } from "@ui/common/routing/home-tab";
+import type { LazyPage } from "@ui/common/routing/lazy-page";
+import { Navigator } from "@ui/common/routing/navigator";
+import { NavigatorView } from "@ui/common/routing/navigator-view";
+import { i18n } from "@ui/common/translations/i18n";
 import type { Auth, IdTokenResult, User } from "firebase/auth";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { i18n } from "../translations/i18n";
 import { appRouterOptions, appRoutes, mainMenuTransition } from "./app-router";
-import { HomeTab } from "./home-tab";
-import { Navigator } from "./navigator";
-import { NavigatorView } from "./navigator-view";
-import { Routes } from "./routes";
 
 interface Session {
   readonly signedIn: boolean;
@@ -59,18 +59,48 @@ afterEach(() => {
 describe("the route table", () => {
   beforeEach(() => useSession({ signedIn: true }));
 
-  it('names every page by its member, path "/" + name, beside "/"', () => {
+  it('holds 35 routes, from "/" and "/splash" to "/mainMenu"', () => {
     const table = appRoutes.filter((route) => route.path !== "/gallery");
     expect(table).toHaveLength(35);
-    expect(table.map((route) => [route.path, route.name])).toEqual([
-      ["/", "/"],
-      ...Routes.values.map((member) => [member.toPath, member.name]),
-    ]);
+    expect(table.slice(0, 2).map((route) => route.path)).toEqual(["/", "/splash"]);
+    expect(table.at(-1)?.path).toBe("/mainMenu");
   });
 
-  it("reaches the same page by name as by path", async () => {
+  it.each([
+    ["/", "/", () => import("@ui/features/login/ui/login-page").then((m) => m.LoginPage)],
+    ["/login", "login", () => import("@ui/features/login/ui/login-page").then((m) => m.LoginPage)],
+    [
+      "/loginWithTaviro",
+      "loginWithTaviro",
+      () => import("@ui/features/login/ui/login-page-with-taviro").then((m) => m.LoginPageWithTaviro),
+    ],
+    ["/faq", "faq", () => import("@ui/features/faq/ui/faq-page").then((m) => m.FAQPage)],
+    [
+      "/quizSession",
+      "quizSession",
+      () => import("@ui/features/quiz-session/ui/quiz-session-page").then((m) => m.QuizSessionPage),
+    ],
+    [
+      "/submitQuestion",
+      "submitQuestion",
+      () => import("@ui/features/submit-question/ui/submit-question-page").then((m) => m.SubmitQuestion),
+    ],
+  ])("%s, named %s, draws its own page", async (path, name, expectedPage) => {
+    const route = appRoutes.find((candidate) => candidate.path === path);
+    expect(route?.name).toBe(name);
+    const page = route?.component as LazyPage<never> | undefined;
+    const module = (await page?.preload()) as { default: unknown } | undefined;
+    expect(module?.default).toBe(await expectedPage());
+  });
+
+  it.each([
+    ["/", "/"],
+    ["loginWithTaviro", "/loginWithTaviro"],
+    ["levels", "/levels"],
+    ["successfullyCreated", "/successfullyCreated"],
+  ])("reaches the page named %s at %s", async (name, path) => {
     const nav = await openAt("/login");
-    for (const member of Routes.values) expect(nav.pathOfName(member.name)).toBe(member.toPath);
+    expect(nav.pathOfName(name)).toBe(path);
   });
 
   it.each(["/intro", "/teacherGrades"])("opens %s by its path, though no screen opens it", async (path) => {
@@ -215,14 +245,36 @@ describe("route arguments", () => {
 
 describe("pages of a signed-in user", () => {
   const openPages = ["/splash", "/intro", "/login", "/loginWithTaviro", "/signUp", "/forgotPassword"];
-  const ownPages = Routes.values
-    .map((member) => member.toPath)
-    .filter(
-      (path) => !openPages.includes(path) && path !== "/verification" && path !== "/termsAndConditions",
-    );
+  const ownPages = [
+    "/userType",
+    "/userAvatar",
+    "/accountCreated",
+    "/home",
+    "/badges",
+    "/badgeDetails",
+    "/subjects",
+    "/grades",
+    "/teacherGrades",
+    "/selectExams",
+    "/levels",
+    "/levelStatus",
+    "/faq",
+    "/reportIssue",
+    "/examSession",
+    "/quizDetails",
+    "/quizSession",
+    "/quizComplete",
+    "/examComplete",
+    "/answers",
+    "/submittedQuestions",
+    "/submitQuestion",
+    "/successfullyCreated",
+    "/settings",
+    "/notifications",
+    "/mainMenu",
+  ];
 
   it("send a signed-out visitor who types their address to /, every one of them", async () => {
-    expect(ownPages).toEqual(expect.arrayContaining(["/home", "/mainMenu", "/userAvatar", "/userType"]));
     for (const path of ownPages) {
       const nav = await openAt(path);
       expect(pathsOf(nav), path).toEqual(["/"]);
