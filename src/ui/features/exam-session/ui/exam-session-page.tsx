@@ -95,13 +95,15 @@ export function ExamSessionPage({ args }: RouteComponentProps<ExamSessionArgs>) 
     (s) => {
       const status = s.endExamUiStatus;
       if (status.status === ContentStatus.loading) return startLoading();
+      if (status.status === ContentStatus.success) {
+        // The result takes the page's place, and with it the open end sheet and the loading dialog,
+        // in one step: it waits for none of them to close first.
+        loading.current = null;
+        navigation.navigateToClosingDialogs(Routes.examComplete, { extra: s.examCompleteModel });
+        return;
+      }
       void stopLoading().then(() => {
-        if (status.status === ContentStatus.success) {
-          // The result takes the page's place, and with it the open end sheet.
-          void downToPage().then(() =>
-            navigation.navigateTo(Routes.examComplete, { extra: s.examCompleteModel }),
-          );
-        } else if (status.status === ContentStatus.failure) failure("endExam", status.message);
+        if (status.status === ContentStatus.failure) failure("endExam", status.message);
       });
     },
   );

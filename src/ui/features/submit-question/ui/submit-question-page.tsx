@@ -49,7 +49,11 @@ export function SubmitQuestion() {
   const onStatus = (state: SubmitQuestionState) =>
     onStatusChange(
       { showDialog },
-      () => void takeLoading().then(() => navigation.navigateTo(Routes.successfullyCreated)),
+      () => {
+        // The success page takes the wizard's place and the loading dialog's at once.
+        closeLoading.current = noLoading;
+        navigation.navigateToClosingDialogs(Routes.successfullyCreated);
+      },
       "submitNewQuestion",
       state.uiStatus,
       {
