@@ -31,7 +31,15 @@ export function MyApp() {
   const isDarkMode = useIsDarkMode(settings);
   // Against the emulator, Google and Facebook sign-in ask for an account through a dialog.
   useEffect(() => (usesLocalServices ? installLocalAccountChooserDialog(AppRouter.router) : undefined), []);
-  useEffect(() => loadCodeAhead(AppRouter.router, () => afterPageLoads(appLoads)), []);
+  useEffect(
+    () =>
+      loadCodeAhead(
+        AppRouter.router,
+        () => afterPageLoads(appLoads),
+        (path) => import("./page-opens").then((table) => table.opensOf(path)),
+      ),
+    [],
+  );
   return (
     <AppStateProvider authentication={authentication} settings={settings}>
       <SizingProvider>

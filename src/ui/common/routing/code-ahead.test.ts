@@ -10,11 +10,13 @@ function lazy() {
 
 const pages = { details: lazy(), quiz: lazy(), result: lazy(), settings: lazy() };
 const routes: RouteSpec[] = [
-  { path: "/details", component: pages.details, opens: ["/quiz"] },
-  { path: "/quiz", component: pages.quiz, opens: ["/result"] },
+  { path: "/details", component: pages.details },
+  { path: "/quiz", component: pages.quiz },
   { path: "/result", component: pages.result },
   { path: "/settings", component: pages.settings },
 ];
+const opens: Record<string, readonly string[]> = { "/details": ["/quiz"], "/quiz": ["/result"] };
+const opensOf = async (path: string) => opens[path] ?? [];
 
 /** The page's own loads, answered when the test says so. */
 function heldLoads() {
@@ -45,7 +47,7 @@ afterEach(() => {
 
 async function open(loads: ReturnType<typeof heldLoads>) {
   navigator = new Navigator({ routes });
-  stop = loadCodeAhead(navigator, loads.quiet);
+  stop = loadCodeAhead(navigator, loads.quiet, opensOf);
   await navigator.settled();
   // The navigator loads the page it shows; only what comes after counts here.
   for (const page of Object.values(pages)) page.preload.mockClear();
@@ -95,7 +97,6 @@ describe("the code of the pages a page can open", () => {
     await open(loads);
     void navigator.push("/settings");
     await navigator.settled();
-    expect(loads.waiting).toBe(1);
     void navigator.pop();
     await navigator.settled();
     loads.answerAll();

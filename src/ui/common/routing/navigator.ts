@@ -36,8 +36,6 @@ export interface RouteSpec<A = never> {
   ) => string | null | Promise<string | null>;
   /** Drawn as an overlay above the page below; backing out of it gives false. */
   readonly dialog?: true;
-  /** The paths of the pages this one can open: their code is fetched while it is read (see `loadCodeAhead`). */
-  readonly opens?: readonly string[];
   readonly transition?: TransitionSpec;
 }
 

@@ -18,13 +18,30 @@ const subjectsTab = 1;
 
 type TabPage = ComponentType<Record<string, never>>;
 
-const loadProfile = () => import("@ui/features/user-profile/ui/user-profile-page").then((m) => m.default);
-const loadLeaderboard = () => import("@ui/features/leaderboard/ui/leaderboard-page").then((m) => m.default);
+/** Tab pages whose code is in: a switch to one of them draws it in the same draw. */
+const loadedTabs = new Map<() => Promise<TabPage>, TabPage>();
+
+function tabLoader(load: () => Promise<TabPage>): () => Promise<TabPage> {
+  const loader = () =>
+    load().then((Page) => {
+      loadedTabs.set(loader, Page);
+      return Page;
+    });
+  return loader;
+}
+
+const loadProfile = tabLoader(() =>
+  import("@ui/features/user-profile/ui/user-profile-page").then((m) => m.default),
+);
+const loadLeaderboard = tabLoader(() =>
+  import("@ui/features/leaderboard/ui/leaderboard-page").then((m) => m.default),
+);
 const tabLoads = [loadProfile, loadLeaderboard];
 
 /**
- * A tab page from its own chunk, drawn once the chunk has loaded. Not through Suspense: a draw that
- * suspends is drawn again from scratch, and each draw of a tab page starts its server loads.
+ * A tab page from its own chunk, drawn once the chunk has loaded (at once when it is in already). Not
+ * through Suspense: a draw that suspends is drawn again from scratch, and each draw of a tab page
+ * starts its server loads.
  */
 function LazyTab({ load }: { load: () => Promise<TabPage> }) {
   const [page, setPage] = useState<{ load: typeof load; Page: TabPage } | null>(null);
@@ -50,6 +67,8 @@ function LazyTab({ load }: { load: () => Promise<TabPage> }) {
       current = false;
     };
   }, [load]);
+  const Loaded = loadedTabs.get(load);
+  if (Loaded) return <Loaded />;
   if (page?.load !== load) return null;
   return <page.Page />;
 }
