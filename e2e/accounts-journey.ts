@@ -1,7 +1,7 @@
 // Steps of the account journeys as a person takes them on the account pages.
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { TranslationKey } from "../src/ui/common/translations/codegen-loader";
-import { expectAccessible, type Language, mailedCode, topPage, tr } from "./support";
+import { expectAccessible, type Language, mailedCode, openSignIn, topPage, tr, uniqueEmail } from "./support";
 
 /**
  * A titled text field of the kit (its title is its label) on the entry on top. Covered pages stay
@@ -73,4 +73,33 @@ export async function signUpAndVerify(page: Page, language: Language, email: str
 
   await expect(page.getByRole("heading", { name: tr(language, "signIn"), exact: true })).toBeVisible();
   await signInByEmail(page, language, email, password);
+}
+
+/** A new pupil as the sign-up makes one: the form, the mailed code, the profile and an avatar; ends on the home shell. */
+export async function signUpNewPupil(page: Page, language: Language): Promise<void> {
+  await openSignIn(page, language);
+  await signUpAndVerify(page, language, uniqueEmail("road"), "secret-pass-1");
+  await expect(page.getByRole("heading", { name: tr(language, "welcome") })).toBeVisible();
+  await page.getByRole("button", { name: tr(language, "student"), exact: true }).click();
+  await page.getByRole("button", { name: tr(language, "femaleText"), exact: true }).click();
+  await page.getByRole("textbox", { name: tr(language, "fullName") }).fill("Salma Road");
+  await page.getByRole("textbox", { name: tr(language, "dateOfBirth") }).fill("2013/05/02");
+  await page.getByRole("textbox", { name: tr(language, "dateOfBirth") }).blur();
+  await pickNth(page, language, "country", 0);
+  await pickNth(page, language, "city", 0);
+  await pickNth(page, language, "schoolName", 0);
+  await pickNth(page, language, "grade", 0);
+  await page.getByRole("button", { name: tr(language, "confirm") }).click();
+  await expect(page.getByRole("heading", { name: tr(language, "createAProfile") })).toBeVisible();
+  await topPage(page)
+    .getByRole("button", { name: `${tr(language, "addAvatar")} 4` })
+    .click();
+  await topPage(page)
+    .getByRole("button", { name: tr(language, "confirm") })
+    .click();
+  await expect(page.getByRole("heading", { name: tr(language, "accountCreatedSuccessfully") })).toBeVisible();
+  await topPage(page)
+    .getByRole("button", { name: tr(language, "confirm") })
+    .click();
+  await expect(page).toHaveURL(/\/home$/);
 }

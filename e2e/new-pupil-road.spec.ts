@@ -3,50 +3,15 @@
 // find the next stage open when the map is opened again. Then the retry from a result.
 import { expect, type Page, test } from "@playwright/test";
 import { bankOf } from "../server/game/seed/bank";
-import { pickNth, signUpAndVerify } from "./accounts-journey";
+import { signUpNewPupil } from "./accounts-journey";
 import { rightFields } from "./quiz-journey";
-import {
-  expectAccessible as expectPageAccessible,
-  type Language,
-  openSignIn,
-  topPage,
-  tr,
-  uniqueEmail,
-} from "./support";
+import { expectAccessible as expectPageAccessible, type Language, topPage, tr } from "./support";
 
 /** White on the fire banner's green (0xFF2CC907) is the result page's own fixed pair. */
 const expectAccessible = (page: Page) =>
   expectPageAccessible(page, { fixedColours: ["[data-verdict-banner]"] });
 
 const mathematics = { ar: "الرياضيات", en: "Mathematics" } as const;
-
-async function newPupil(page: Page, language: Language): Promise<void> {
-  await openSignIn(page, language);
-  await signUpAndVerify(page, language, uniqueEmail("road"), "secret-pass-1");
-  await expect(page.getByRole("heading", { name: tr(language, "welcome") })).toBeVisible();
-  await page.getByRole("button", { name: tr(language, "student"), exact: true }).click();
-  await page.getByRole("button", { name: tr(language, "femaleText"), exact: true }).click();
-  await page.getByRole("textbox", { name: tr(language, "fullName") }).fill("Salma Road");
-  await page.getByRole("textbox", { name: tr(language, "dateOfBirth") }).fill("2013/05/02");
-  await page.getByRole("textbox", { name: tr(language, "dateOfBirth") }).blur();
-  await pickNth(page, language, "country", 0);
-  await pickNth(page, language, "city", 0);
-  await pickNth(page, language, "schoolName", 0);
-  await pickNth(page, language, "grade", 0);
-  await page.getByRole("button", { name: tr(language, "confirm") }).click();
-  await expect(page.getByRole("heading", { name: tr(language, "createAProfile") })).toBeVisible();
-  await topPage(page)
-    .getByRole("button", { name: `${tr(language, "addAvatar")} 4` })
-    .click();
-  await topPage(page)
-    .getByRole("button", { name: tr(language, "confirm") })
-    .click();
-  await expect(page.getByRole("heading", { name: tr(language, "accountCreatedSuccessfully") })).toBeVisible();
-  await topPage(page)
-    .getByRole("button", { name: tr(language, "confirm") })
-    .click();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 const stageCircle = (page: Page, position: number) =>
   topPage(page).getByRole("button", { name: new RegExp(`^${position}( · |$)`) });
@@ -80,7 +45,7 @@ for (const language of ["en", "ar"] as const) {
     page,
   }) => {
     test.setTimeout(150_000);
-    await newPupil(page, language);
+    await signUpNewPupil(page, language);
     await page.getByRole("button", { name: tr(language, "quizzes") }).tap();
     await expect(page).toHaveURL(/\/subjects$/);
     await openMathematicsMap(page, language);

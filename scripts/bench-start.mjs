@@ -1,27 +1,30 @@
 #!/usr/bin/env node
 // Start-up bench: the app against a floor page (React, ReactDOM and the identity SDK set up as the
-// app sets it up, built by Vite the same way), both served with brotli, each loaded cold five times,
-// interleaved, in headless Chromium on a throttled Arabic phone, signed out. Prints the figures as
-// ratios to the floor. Needs the Auth emulator (run it through with-emulator.mjs) and free ports
-// 4173, 4174 and 8787: run it in a network namespace of its own.
+// app sets it up, built by Vite the same way), and against a like-for-like floor that also plays the
+// app's animation in lottie-web's light player before its form and awaits the device registration
+// after its sign-in, all served with brotli, each loaded cold five times, interleaved, in headless
+// Chromium on a throttled Arabic phone, signed out. Prints the figures as ratios to the floors. Needs
+// the Auth emulator (run it through with-emulator.mjs) and free ports 4173, 4174, 5173 and 8787: run
+// it in a network namespace of its own.
 // Usage: bench-start.mjs [--runs N]
 import { spawn } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
-import { createServer } from "node:http";
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { extname, join, normalize, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { brotliCompressSync, constants } from "node:zlib";
 import { chromium, devices } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
+import { brotli, serve, throttle, throttlePage } from "./bench-serve.mjs";
 import { firstScreenFiles } from "./first-screen-files.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const runsIndex = process.argv.indexOf("--runs");
 const runs = runsIndex > 0 ? Number(process.argv[runsIndex + 1]) : 5;
 const splashMs = 4_000;
-const throttle = { latency: 400, throughput: (400 * 1000) / 8, cpu: 4 };
+// The like-for-like floor registers the device with the stand-in, which answers the app's own
+// origins only: it is served on the development server's port (free in the bench's namespace).
+const splashFloorPort = 5173;
 const emulator = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099"}`;
 const account = { email: `bench-${Date.now().toString(36)}@example.test`, password: "secret-pass-1" };
 
@@ -40,6 +43,26 @@ async function buildBoth(out) {
     plugins: [react()],
     build: { target: "es2022", outDir: join(out, "floor"), emptyOutDir: true },
   });
+  // The like-for-like floor, built on its own so that the first floor stays as it was.
+  await build({
+    ...quiet,
+    root: join(root, "bench/floor"),
+    configFile: false,
+    plugins: [react()],
+    build: {
+      target: "es2022",
+      outDir: join(out, "floor-splash"),
+      emptyOutDir: true,
+      rollupOptions: { input: join(root, "bench/floor/splash.html") },
+    },
+  });
+  // Its page as the index, which the server gives for any path that is no file.
+  copyFileSync(join(out, "floor-splash/splash.html"), join(out, "floor-splash/index.html"));
+  mkdirSync(join(out, "floor-splash/assets/images"), { recursive: true });
+  copyFileSync(
+    join(root, "public/assets/images/intro.json"),
+    join(out, "floor-splash/assets/images/intro.json"),
+  );
   await build({
     ...quiet,
     root,
@@ -64,62 +87,6 @@ function eagerFiles(dist) {
 }
 
 // Serving
-
-const types = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".mjs": "text/javascript",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".webp": "image/webp",
-  ".avif": "image/avif",
-  ".woff2": "font/woff2",
-  ".wasm": "application/wasm",
-  ".txt": "text/plain; charset=utf-8",
-  ".webmanifest": "application/manifest+json",
-};
-const compressible = new Set([".html", ".js", ".mjs", ".css", ".json", ".svg", ".txt", ".webmanifest"]);
-
-function brotli(buffer) {
-  return brotliCompressSync(buffer, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
-}
-
-/** A static server with brotli; a path that is no file gets index.html, as the production host does. */
-function serve(dist, port) {
-  const cache = new Map();
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
-    let file = normalize(join(dist, path));
-    if (!file.startsWith(dist)) file = join(dist, "index.html");
-    try {
-      if (!statSync(file).isFile()) file = join(dist, "index.html");
-    } catch {
-      file = join(dist, "index.html");
-    }
-    const extension = extname(file);
-    let body = cache.get(file);
-    if (!body) {
-      const raw = readFileSync(file);
-      body = compressible.has(extension) ? { data: brotli(raw), encoding: "br" } : { data: raw };
-      cache.set(file, body);
-    }
-    const accepts = /\bbr\b/.test(String(request.headers["accept-encoding"] ?? ""));
-    const headers = {
-      "Content-Type": types[extension] ?? "application/octet-stream",
-      "Cache-Control": "no-cache",
-    };
-    if (body.encoding && accepts) {
-      response.writeHead(200, { ...headers, "Content-Encoding": "br", Vary: "Accept-Encoding" });
-      response.end(body.data);
-    } else {
-      response.writeHead(200, headers);
-      response.end(readFileSync(file));
-    }
-  });
-  return new Promise((done) => server.listen(port, "127.0.0.1", () => done(server)));
-}
 
 async function startStandIn() {
   const child = spawn(join(root, "node_modules/.bin/tsx"), ["server/main.ts"], {
@@ -174,15 +141,8 @@ async function coldPage(browser) {
   await context.addInitScript(observe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send("Network.enable");
+  await throttlePage(cdp);
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-  await cdp.send("Network.emulateNetworkConditions", {
-    offline: false,
-    latency: throttle.latency,
-    downloadThroughput: throttle.throughput,
-    uploadThroughput: throttle.throughput,
-  });
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle.cpu });
   return { context, page };
 }
 
@@ -214,6 +174,31 @@ async function loadFloor(browser) {
     const home = await whenTrue(page, `document.querySelector("[data-floor=home]")`);
     const { tap, cls } = await page.evaluate(() => window.__bench);
     return { lcp, signIn: home - tap, cls };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The like-for-like floor: the app's animation in lottie-web's light player, the form four seconds
+ * after the player has loaded it; the sign-in awaits the device registration.
+ */
+async function loadSplashFloor(browser) {
+  const { context, page } = await coldPage(browser);
+  try {
+    await page.goto(`http://127.0.0.1:${splashFloorPort}/`);
+    const usable = await whenTrue(
+      page,
+      `document.querySelector("[data-floor=login] input") && document.fonts.status === "loaded"`,
+    );
+    await typeAndTap(
+      page.locator("input[type=email]"),
+      page.locator("input[type=password]"),
+      page.locator("button"),
+    );
+    const home = await whenTrue(page, `document.querySelector("[data-floor=home]")`);
+    const { tap } = await page.evaluate(() => window.__bench);
+    return { usable, signIn: home - tap };
   } finally {
     await context.close();
   }
@@ -263,7 +248,11 @@ async function main() {
     await buildBoth(out);
     const floorBytes = eagerFiles(join(out, "floor"));
     const appBytes = eagerFiles(join(out, "app"));
-    closers.push(await serve(resolve(out, "floor"), 4174), await serve(resolve(out, "app"), 4173));
+    closers.push(
+      await serve(resolve(out, "floor"), 4174),
+      await serve(resolve(out, "floor-splash"), splashFloorPort),
+      await serve(resolve(out, "app"), 4173),
+    );
     const standIn = await startStandIn();
     closers.push({ close: () => standIn.kill() });
     await makeAccount();
@@ -271,21 +260,25 @@ async function main() {
     const browser = await chromium.launch({ executablePath: chromiumPath() });
     closers.push(browser);
     const floor = [];
+    const splashFloor = [];
     const app = [];
     for (let run = 0; run < runs; run++) {
       // Interleaved, and each goes first in turn, so a slow spell of the machine hits both.
-      const order = run % 2 === 0 ? ["floor", "app"] : ["app", "floor"];
+      const order = run % 2 === 0 ? ["floor", "splash", "app"] : ["app", "splash", "floor"];
       for (const which of order) {
         if (which === "floor") floor.push(await loadFloor(browser));
+        else if (which === "splash") splashFloor.push(await loadSplashFloor(browser));
         else app.push(await loadApp(browser));
       }
-      const [f, a] = [floor.at(-1), app.at(-1)];
+      const [f, sf, a] = [floor.at(-1), splashFloor.at(-1), app.at(-1)];
       console.log(
-        `run ${run + 1}: floor LCP ${s(f.lcp)}, sign-in ${s(f.signIn)} | app sign-in page usable ${s(a.usable)}, sign-in ${s(a.signIn)}, CLS ${a.cls.toFixed(3)}`,
+        `run ${run + 1}: floor LCP ${s(f.lcp)}, sign-in ${s(f.signIn)} | floor with the splash usable ${s(sf.usable)}, sign-in and registration ${s(sf.signIn)} | app sign-in page usable ${s(a.usable)}, sign-in ${s(a.signIn)}, CLS ${a.cls.toFixed(3)}`,
       );
     }
     const floorLcp = median(floor.map((r) => r.lcp));
     const floorSignIn = median(floor.map((r) => r.signIn));
+    const splashUsable = median(splashFloor.map((r) => r.usable));
+    const splashSignIn = median(splashFloor.map((r) => r.signIn));
     const appUsable = median(app.map((r) => r.usable));
     const appSignIn = median(app.map((r) => r.signIn));
     const cls = Math.max(...app.map((r) => r.cls));
@@ -300,7 +293,13 @@ async function main() {
       `sign-in page usable after the ${splashMs / 1000} s splash: ${s(appUsable - splashMs)} (at ${s(appUsable)}) / floor LCP ${s(floorLcp)} = ${((appUsable - splashMs) / floorLcp).toFixed(2)}x (target <= 1.15x)`,
     );
     console.log(
+      `  like for like: at ${s(appUsable)} / the floor with the app's animation in the light player, its ${splashMs / 1000} s from the player's load, at ${s(splashUsable)} = ${(appUsable / splashUsable).toFixed(2)}x (target <= 1.15x)`,
+    );
+    console.log(
       `sign-in tap to home shell painted: ${s(appSignIn)} / floor sign-in ${s(floorSignIn)} = ${(appSignIn / floorSignIn).toFixed(2)}x (target <= 1.50x)`,
+    );
+    console.log(
+      `  like for like: ${s(appSignIn)} / the floor signing in and awaiting the device registration ${s(splashSignIn)} = ${(appSignIn / splashSignIn).toFixed(2)}x (target <= 1.15x)`,
     );
     console.log(`CLS (worst of ${runs}): ${cls.toFixed(3)} (target <= 0.02)`);
   } finally {

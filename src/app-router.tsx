@@ -48,6 +48,7 @@ const isQuizSessionArgs: ArgsCheck = (args) => {
     map.quizDetails instanceof QuizDetailsModel &&
     map.stageDetails instanceof StageDetailModel &&
     typeof map.subjectId === "string" &&
+    (map.started === undefined || map.started instanceof Promise) &&
     (map.gradeId === undefined || map.gradeId === null || typeof map.gradeId === "string")
   );
 };
@@ -109,7 +110,12 @@ function guarded(spec: RouteSpec): RouteSpec {
 /** The 35 routes, in router order. */
 export const appRoutes: readonly RouteSpec[] = (
   [
-    { path: "/", name: "/", component: loginPage, redirect: (location) => AppRouter._redirect(location) },
+    {
+      path: "/",
+      name: "/",
+      component: loginPage,
+      redirect: (location) => AppRouter._redirect(location),
+    },
     route(Routes.splash, { component: splashPage }),
     route(Routes.intro, {
       component: page(() =>

@@ -2,10 +2,12 @@ import { usesLocalServices } from "@platform/config/app-config";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { AppRouter } from "./app-router";
 import { AuthenticationService } from "./core/firebase/authentication-service";
+import { appLoads } from "./core/network/loads-in-flight";
 import { AppSettings } from "./ui/common/app-settings/app-settings";
 import { installLocalAccountChooserDialog } from "./ui/common/local-account-chooser/install-local-account-chooser";
 import { SizingProvider } from "./ui/common/resources/sizing";
 import { ThemeProvider } from "./ui/common/resources/theme-provider";
+import { afterPageLoads, loadCodeAhead } from "./ui/common/routing/code-ahead";
 import { NavigatorView } from "./ui/common/routing/navigator-view";
 import { AppStateProvider } from "./ui/common/state/app-state-context";
 
@@ -29,6 +31,15 @@ export function MyApp() {
   const isDarkMode = useIsDarkMode(settings);
   // Against the emulator, Google and Facebook sign-in ask for an account through a dialog.
   useEffect(() => (usesLocalServices ? installLocalAccountChooserDialog(AppRouter.router) : undefined), []);
+  useEffect(
+    () =>
+      loadCodeAhead(
+        AppRouter.router,
+        () => afterPageLoads(appLoads),
+        (path) => import("./page-opens").then((table) => table.opensOf(path)),
+      ),
+    [],
+  );
   return (
     <AppStateProvider authentication={authentication} settings={settings}>
       <SizingProvider>

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { CoreException, connectionErrorTextSpaced } from "./exceptions";
 import { type HttpClient, lazyHttpClient } from "./http-client";
+import { appLoads } from "./loads-in-flight";
 
 const reply = { data: { ok: true }, status: 200 };
 
@@ -35,5 +36,20 @@ describe("lazyHttpClient", () => {
     expect(failure).toBeInstanceOf(CoreException);
     await expect(lazy.request({ url: "/a" })).resolves.toEqual(reply);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("counts each request, its client's loading included, as a load of the page until it settles", async () => {
+    let answer!: (value: typeof reply) => void;
+    const client: HttpClient = {
+      request: vi.fn(() => new Promise((resolve) => (answer = resolve))) as unknown as HttpClient["request"],
+    };
+    const lazy = lazyHttpClient(async () => client);
+    const before = appLoads.open;
+    const sent = lazy.request({ url: "/a" });
+    expect(appLoads.open).toBe(before + 1);
+    await vi.waitFor(() => expect(client.request).toHaveBeenCalled());
+    answer(reply);
+    await sent;
+    expect(appLoads.open).toBe(before);
   });
 });

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from "axios";
 import { CoreException, connectionErrorTextSpaced } from "./exceptions";
+import { appLoads } from "./loads-in-flight";
 
 /** What the REST client needs of an HTTP client: axios's `request`, and its base URL if it has one. */
 export type HttpClient = Pick<AxiosInstance, "request"> & {
@@ -20,6 +21,8 @@ export function lazyHttpClient(load: () => Promise<HttpClient>): HttpClient {
     });
     return client;
   };
-  const request = async (config: Parameters<AxiosInstance["request"]>[0]) => (await loaded()).request(config);
+  // Counted from the call, the code's loading included, so that nothing runs ahead of the page's requests.
+  const request = (config: Parameters<AxiosInstance["request"]>[0]) =>
+    appLoads.track(loaded().then((client) => client.request(config)));
   return { request: request as AxiosInstance["request"] };
 }

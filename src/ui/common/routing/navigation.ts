@@ -9,6 +9,8 @@ export interface Navigation {
   pushPage(route: Routes, options?: { extra?: unknown }): void;
   /** Puts the route in place of the current one: back does not return to the caller. */
   navigateTo(route: Routes, options?: { extra?: unknown }): void;
+  /** Puts the route in place of the current page and of the dialogs above it, all leaving at once. */
+  navigateToClosingDialogs(route: Routes, options?: { extra?: unknown }): void;
   /** Pushes the route found by its route name, with the map as its argument. */
   pushName(route: Routes, args: Readonly<Record<string, unknown>>): void;
   /** Pops the top entry (a dialog included, whose promise then gives `result`). */
@@ -44,6 +46,7 @@ export function navigationOf(navigator: Navigator): Navigation {
   return {
     pushPage: (route, options) => pushPage(navigator, route, options),
     navigateTo: (route, options) => navigateTo(navigator, route, options),
+    navigateToClosingDialogs: (route, options) => void navigator.replacePage(route.toPath, options?.extra),
     pushName: (route, args) => pushName(navigator, route, args),
     popContext: (result) => popContext(navigator, result),
     popPages: (count) => void navigator.popPages(count),

@@ -140,6 +140,20 @@ describe("stack operations", () => {
     expect(paths(navigator)).toEqual(["/splash", "/faq"]);
   });
 
+  it("replacePage puts a page in place of the top page and the dialogs above it, and back skips them all", async () => {
+    const navigator = await started();
+    void navigator.push("/faq");
+    const replaced = navigator.push("/settings");
+    const sheet = navigator.showDialog(() => null);
+    const loading = navigator.showDialog(() => null, { refusesBack: true });
+    void navigator.replacePage("/home");
+    await navigator.settled();
+    expect(paths(navigator)).toEqual(["/splash", "/faq", "/home"]);
+    await expect(Promise.all([replaced, sheet, loading])).resolves.toEqual([undefined, false, false]);
+    await traverse(navigator, -1);
+    expect(paths(navigator)).toEqual(["/splash", "/faq"]);
+  });
+
   it("popUntil pops down to the first entry that matches", async () => {
     const navigator = await started();
     void navigator.push("/home");

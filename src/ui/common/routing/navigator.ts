@@ -301,6 +301,32 @@ export class Navigator {
     }).then((box) => box.result as Promise<R | undefined>);
   }
 
+  /**
+   * Puts a page in place of the top page and of the dialogs above it, which all leave at once (a
+   * result taking the place of the page its sheet and loading dialog were over); back skips them.
+   */
+  replacePage<R>(location: string, args?: unknown): Promise<R | undefined> {
+    return this.enqueue(async () => {
+      const target = await this.resolve(location, args);
+      const entry = this.entryFor(target);
+      const { entries } = this.snapshot;
+      if (entries.length === 0) return this.startWith(entry);
+      let page = entries.length - 1;
+      while (page > 0 && entries[page]!.isDialog) page--;
+      const above = entries.length - 1 - page;
+      // Where history cannot step back over them all, the page's entry is where it stopped.
+      if (above > 0) this.baseIdx += above - (await this.stepBack(above));
+      history.replaceState(this.stateOf(entry, this.baseIdx + page), "", this.urlOf(entry.location));
+      const result = this.track(entry);
+      const old = entries.slice(page);
+      this.set({ entries: [...entries.slice(0, page), entry], leaving: old, leavingAbove: false });
+      await this.animate("enter", [entry.id]);
+      this.set({ leaving: [] });
+      for (const e of old.reverse()) this.settle(e, undefined);
+      return { result };
+    }).then((box) => box.result as Promise<R | undefined>);
+  }
+
   /** Pops the top entry with `result`; does nothing on the last one. */
   pop(result?: unknown): Promise<void> {
     return this.enqueue(async () => {

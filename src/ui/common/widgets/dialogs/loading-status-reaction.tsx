@@ -5,6 +5,14 @@ import { FailureDialog } from "./message-dialogs";
 import { onStatusChange } from "./on-status-change";
 import { showDialog } from "./show-dialog";
 
+export interface LoadingReactionOptions {
+  /**
+   * `onSuccess` puts a page in place of this one and every dialog above it in one step (the loading
+   * dialog included), so success runs it at once instead of closing the dialog first.
+   */
+  readonly successReplacesDialogs?: boolean;
+}
+
 /**
  * A listener's reaction to one status with the loading dialog on: loading shows the dialog (a second
  * loading while it is up keeps it); success and failure first close that dialog by its handle, then
@@ -17,6 +25,7 @@ export function loadingStatusReaction(
   onSuccess: () => void = () => {},
   onFailure: (message: string) => void = (message) =>
     void showDialog(navigator, <FailureDialog title={title} message={message} />),
+  { successReplacesDialogs = false }: LoadingReactionOptions = {},
 ): (status: UIStatus) => void {
   let closeLoading: CloseLoading | undefined;
   const close = (): Promise<void> => {
@@ -24,9 +33,15 @@ export function loadingStatusReaction(
     closeLoading = undefined;
     return handle ? handle() : Promise.resolve();
   };
+  const succeed = () => {
+    if (!successReplacesDialogs) return void close().then(onSuccess);
+    // The replacement comes after the dialog's opening in the navigator's queue and takes it away.
+    closeLoading = undefined;
+    onSuccess();
+  };
   const dialogs = { showDialog: <R,>(dialog: React.ReactNode) => showDialog<R>(navigator, dialog) };
   return (status) =>
-    onStatusChange(dialogs, () => void close().then(onSuccess), title, status, {
+    onStatusChange(dialogs, succeed, title, status, {
       onLoading: () => {
         closeLoading ??= showLoadingDialog(navigator);
       },

@@ -91,14 +91,15 @@ export function ExamSessionPage({ args }: RouteComponentProps<ExamSessionArgs>) 
     navigator.popUntil((entry) => entry.path === Routes.examSession.toPath && !entry.isDialog);
   // One reaction per status and page, each closing its own loading dialog before the outcome shows.
   const [reactions] = useState(() => ({
-    // The result takes the page's place, and with it the open end sheet.
+    // The result takes the page's place, and with it the open end sheet and the loading dialog, in one
+    // step: it waits for none of them to close first.
     end: loadingStatusReaction(
       navigator,
       "endExam",
       () =>
-        void downToPage().then(() =>
-          navigation.navigateTo(Routes.examComplete, { extra: cubit.state.examCompleteModel }),
-        ),
+        navigation.navigateToClosingDialogs(Routes.examComplete, { extra: cubit.state.examCompleteModel }),
+      undefined,
+      { successReplacesDialogs: true },
     ),
     exit: loadingStatusReaction(
       navigator,

@@ -1,3 +1,4 @@
+import { appLoads } from "@core/network/loads-in-flight";
 import { useThemeColors } from "@ui/common/extensions/context";
 import { AppColors } from "@ui/common/resources/app-colors";
 import { AppSize } from "@ui/common/resources/app-size";
@@ -6,6 +7,7 @@ import { HomeTab } from "@ui/common/routing/home-tab";
 import { useNavigation } from "@ui/common/routing/navigation";
 import { useRouteArgs } from "@ui/common/routing/navigator-view";
 import { Routes } from "@ui/common/routing/routes";
+import { useLoadAhead } from "@ui/common/routing/use-load-ahead";
 import { AppIconButton } from "@ui/common/widgets/app-icon-button/app-icon-button";
 import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
@@ -16,18 +18,37 @@ const subjectsTab = 1;
 
 type TabPage = ComponentType<Record<string, never>>;
 
-const loadProfile = () => import("@ui/features/user-profile/ui/user-profile-page").then((m) => m.default);
-const loadLeaderboard = () => import("@ui/features/leaderboard/ui/leaderboard-page").then((m) => m.default);
+/** Tab pages whose code is in: a switch to one of them draws it in the same draw. */
+const loadedTabs = new Map<() => Promise<TabPage>, TabPage>();
+
+function tabLoader(load: () => Promise<TabPage>): () => Promise<TabPage> {
+  const loader = () =>
+    load().then((Page) => {
+      loadedTabs.set(loader, Page);
+      return Page;
+    });
+  return loader;
+}
+
+const loadProfile = tabLoader(() =>
+  import("@ui/features/user-profile/ui/user-profile-page").then((m) => m.default),
+);
+const loadLeaderboard = tabLoader(() =>
+  import("@ui/features/leaderboard/ui/leaderboard-page").then((m) => m.default),
+);
+const tabLoads = [loadProfile, loadLeaderboard];
 
 /**
- * A tab page from its own chunk, drawn once the chunk has loaded. Not through Suspense: a draw that
- * suspends is drawn again from scratch, and each draw of a tab page starts its server loads.
+ * A tab page from its own chunk, drawn once the chunk has loaded (at once when it is in already). Not
+ * through Suspense: a draw that suspends is drawn again from scratch, and each draw of a tab page
+ * starts its server loads.
  */
 function LazyTab({ load }: { load: () => Promise<TabPage> }) {
   const [page, setPage] = useState<{ load: typeof load; Page: TabPage } | null>(null);
   useEffect(() => {
     let current = true;
-    load().then(
+    // The tab's code is the page's own load: nothing fetched in the background goes ahead of it.
+    appLoads.track(load()).then(
       (Page) => {
         if (current) setPage({ load, Page });
       },
@@ -46,6 +67,8 @@ function LazyTab({ load }: { load: () => Promise<TabPage> }) {
       current = false;
     };
   }, [load]);
+  const Loaded = loadedTabs.get(load);
+  if (Loaded) return <Loaded />;
   if (page?.load !== load) return null;
   return <page.Page />;
 }
@@ -68,6 +91,7 @@ export function HomePage() {
   const initialTab = useRouteArgs<number | undefined>();
   // Only the profile and the leaderboard are ever current; the middle tab opens the subjects.
   const [currentIndex, setCurrentIndex] = useState<number>(initialTab ?? HomeTab.profile);
+  useLoadAhead(tabLoads);
   const { pushPage } = useNavigation();
   const colors = useThemeColors();
   const { w, h } = useSizing();

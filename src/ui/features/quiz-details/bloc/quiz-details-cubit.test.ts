@@ -122,7 +122,14 @@ describe("QuizDetailsCubit", () => {
       stageDetails: cubit.state.stageDetails,
       gradeId: null,
       subjectId: "",
+      started: expect.any(Promise),
     });
+    // The start went at the tap, for the stage in the grade stored on the device.
+    await (args as { started: Promise<unknown> }).started;
+    const starts = harness.standIn.ctx.log.entries().filter((entry) => entry.method === "POST");
+    expect(starts.map((entry) => [entry.path, entry.json])).toEqual([
+      [quizPath, { subjectId: "", gradeId: "grade-2", stageId: stage.id, difficultyId: "" }],
+    ]);
     cubit.onShownAgain();
     cubit.onNavigateToQuizDetails(navigation);
     expect(pushed).toHaveLength(2);

@@ -65,12 +65,22 @@ export class QuizDetailsCubit extends AppCubit<QuizDetailsState> {
   onNavigateToQuizDetails(navigation: Navigation): void {
     if (this.#starting) return;
     this.#starting = true;
+    // The quiz's own requests name a subject: none is sent as "".
+    const subjectId = this.args.subjectId ?? "";
     navigation.pushName(Routes.quizSession, {
       quizDetails: this.state.quizDetails,
       stageDetails: this.state.stageDetails,
       gradeId: this.args.gradeId,
-      // The quiz's own requests name a subject: none is sent as "".
-      subjectId: this.args.subjectId ?? "",
+      subjectId,
+      // Sent at the tap: the start needs nothing of the quiz page, so it does not wait for its code.
+      started: this.quizzes.submitQuestion(
+        new QuizDetailsRequest({
+          subjectId,
+          gradeId: this.args.gradeId,
+          stageId: this.state.stageDetails.id,
+          difficultyId: "",
+        }),
+      ),
     });
   }
 

@@ -576,6 +576,26 @@ describe("composing the other answers", () => {
   });
 });
 
+describe("the start", () => {
+  it("plays the start its opener already sent, and sends none of its own", async () => {
+    const { stage, details } = await stageOf(1);
+    const repository = new QuizDetailsRepository(harness.client(token));
+    const started = repository.submitQuestion(
+      new QuizDetailsRequest({ subjectId: "subject-math", stageId: stage.id, difficultyId: "" }),
+    );
+    const cubit = new QuizSessionCubit(
+      { quizDetails: details, stageDetails: stage, gradeId: null, subjectId: "subject-math", started },
+      { player: new RecordingPlayer(), repository },
+    );
+    cubits.push(cubit);
+    const first = await until(cubit, shown);
+    expect(first.options.length).toBeGreaterThan(0);
+    expect(harness.standIn.ctx.log.entries({ method: "POST" }).map((entry) => entry.path)).toEqual([
+      quizzesPath,
+    ]);
+  });
+});
+
 describe("replies the quiz cannot play", () => {
   it.each([
     ["an unknown kind code", { questionType: 19, question: "{}" }],

@@ -1,4 +1,5 @@
 import { Cubit } from "@core/constants/cubit";
+import type { ResponseResult } from "@core/constants/response-result";
 import { ContentStatus, UIStatus } from "@core/constants/ui-status";
 import type { StageDetailModel } from "@core/data/repositories/lists/stages/models/stage-detail-model";
 import { QuizAnswerRequest } from "@core/data/repositories/quiz/models/quiz-answer-request";
@@ -25,6 +26,8 @@ export interface QuizSessionArguments {
   /** Absent: the grade stored on the device. */
   readonly gradeId?: string | null;
   readonly subjectId: string;
+  /** The start request, sent by the tap that opened the quiz; absent: the quiz sends it itself. */
+  readonly started?: Promise<ResponseResult<QuizDetailsResponse>>;
 }
 
 type QuizRepository = Pick<QuizDetailsRepository, "submitQuestion" | "submitAnswer">;
@@ -80,14 +83,15 @@ export class QuizSessionCubit extends Cubit<QuizSessionState> {
   async onGetFirstQuestion(): Promise<void> {
     if (this.isClosed || this.state.questionUiStatus.status !== ContentStatus.pure) return;
     this.#status(ContentStatus.loading);
-    const result = await this.#repository.submitQuestion(
-      new QuizDetailsRequest({
-        subjectId: this.#args.subjectId,
-        gradeId: this.#args.gradeId ?? null,
-        stageId: this.state.stageDetails.id,
-        difficultyId: "",
-      }),
-    );
+    const result = await (this.#args.started ??
+      this.#repository.submitQuestion(
+        new QuizDetailsRequest({
+          subjectId: this.#args.subjectId,
+          gradeId: this.#args.gradeId ?? null,
+          stageId: this.state.stageDetails.id,
+          difficultyId: "",
+        }),
+      ));
     if (this.isClosed) return;
     result.when({
       failure: (exception) => this.#fail(String(exception)),

@@ -35,9 +35,14 @@ export function SubmitQuestion() {
   useReloadGuard(useCubitSelect(cubit, holdsUnsentWork));
   // Its loading dialog is closed by its own handle, so a failure that comes in the same tick as its
   // loading never closes the wizard instead.
+  // The success page takes the wizard's place and the loading dialog's in one step.
   const [onStatus] = useState(() =>
-    loadingStatusReaction(navigator, "submitNewQuestion", () =>
-      navigation.navigateTo(Routes.successfullyCreated),
+    loadingStatusReaction(
+      navigator,
+      "submitNewQuestion",
+      () => navigation.navigateToClosingDialogs(Routes.successfullyCreated),
+      undefined,
+      { successReplacesDialogs: true },
     ),
   );
 
