@@ -576,7 +576,7 @@ describe("composing the other answers", () => {
   });
 });
 
-describe("the start", () => {
+describe("a start its opener already sent", () => {
   it("plays the start its opener already sent, and sends none of its own", async () => {
     const { stage, details } = await stageOf(1);
     const repository = new QuizDetailsRepository(harness.client(token));
