@@ -1,6 +1,8 @@
 import { useThemeColors } from "@ui/common/extensions/context";
+import { AppColors } from "@ui/common/resources/app-colors";
 import type { IconGlyph } from "@ui/common/resources/app-icons";
 import { AppStyle, boxShadowCss } from "@ui/common/resources/app-style";
+import { themeVar } from "@ui/common/resources/app-theme";
 import {
   type BorderRadius,
   borderRadiusStyle,
@@ -69,6 +71,8 @@ export function AppIconButton({
 }: AppIconButtonProps) {
   const tr = useTr();
   const colors = useThemeColors();
+  // The brand blue of an icon follows the theme, so that it stands out on a dark plate too.
+  const tint = iconColor?.toUpperCase() === AppColors.brand.toUpperCase() ? themeVar("brandIcon") : iconColor;
   return (
     <button
       type="button"
@@ -85,9 +89,9 @@ export function AppIconButton({
       }}
     >
       {icon ? (
-        <AppIcon icon={icon} size={size} fontWeight={fontWeight} color={iconColor} />
+        <AppIcon icon={icon} size={size} fontWeight={fontWeight} color={tint} />
       ) : (
-        <Drawing path={svgPath ?? ""} size={size} color={iconColor} />
+        <Drawing path={svgPath ?? ""} size={size} color={tint} />
       )}
     </button>
   );

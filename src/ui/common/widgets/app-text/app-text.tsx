@@ -2,6 +2,7 @@ import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
 import { fontStack } from "@ui/common/resources/app-fonts";
 import { type Alignment, alignmentStyle } from "@ui/common/resources/edge-insets";
 import { useSizing } from "@ui/common/resources/sizing";
+import touch from "@ui/common/resources/touch-area.module.css";
 import { useTr } from "@ui/common/translations/i18n";
 import type { CSSProperties, KeyboardEvent } from "react";
 import { useRef } from "react";
@@ -138,6 +139,7 @@ export function AppText({
     // biome-ignore lint/a11y/noStaticElementInteractions: a role is given whenever there is something to tap
     <div
       role={onTap ? "button" : undefined}
+      className={onTap ? touch.touchArea : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
       onKeyDown={onTap ? onKeyDown : undefined}

@@ -146,7 +146,7 @@ function TrueFalseTile({ value, dimmed, onTap }: { value: boolean; dimmed: boole
       <span className={styles.trueFalseLabel}>
         <AppText
           text={label}
-          color={quizColors.ink}
+          color={value ? quizColors.inkOnGreen : quizColors.inkOnRed}
           fontSize={20}
           fontFamily={titleFont}
           fontWeight={500}

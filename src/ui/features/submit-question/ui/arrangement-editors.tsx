@@ -188,10 +188,10 @@ export function FillTheBlanks() {
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: slots are fixed places
               key={i}
-              className={styles.slot}
+              className={`${styles.slot} ${blank === "" ? styles.emptySlot : ""}`}
               style={{
                 backgroundColor: colors.backgroundColor20,
-                color: blank === "" ? "#6b6b70" : colors.textColor,
+                ...(blank === "" ? {} : { color: colors.textColor }),
                 fontFamily: fontStack(textFont),
               }}
             >

@@ -47,7 +47,7 @@ function TextOptions() {
             initialText={option}
             onChanged={(text) => cubit.onMcqTextOptionChange(row, text)}
           />
-          <span style={{ width: w(20), display: "flex", justifyContent: "center" }}>
+          <label className={styles.radioTarget} style={{ width: w(20) }}>
             <input
               type="radio"
               className={styles.radio}
@@ -56,7 +56,7 @@ function TextOptions() {
               checked={mcqTextAnswerIndex === row}
               onChange={() => cubit.onMcqTextAnswerSelected(row)}
             />
-          </span>
+          </label>
         </div>
       ))}
     </div>
@@ -114,15 +114,17 @@ export function McqImages() {
               background={chosen ? argb(0xffdefce4) : undefined}
               textColor={chosen ? argb(0xff0a0a0a) : undefined}
               trailing={
-                <input
-                  type="radio"
-                  className={styles.radio}
-                  name="mcq-photo-answer"
-                  aria-label={`Option ${slot + 1}`}
-                  disabled={photo === null}
-                  checked={chosen}
-                  onChange={() => cubit.onMcqPhotoAnswersSelected(slot)}
-                />
+                <label className={styles.radioTarget}>
+                  <input
+                    type="radio"
+                    className={styles.radio}
+                    name="mcq-photo-answer"
+                    aria-label={`Option ${slot + 1}`}
+                    disabled={photo === null}
+                    checked={chosen}
+                    onChange={() => cubit.onMcqPhotoAnswersSelected(slot)}
+                  />
+                </label>
               }
             />
           );

@@ -120,17 +120,23 @@ function BadgeSlot({ badge }: { badge: BadgeModel | undefined }) {
   const { pushPage } = useNavigation();
   const colors = useThemeColors();
   const style = { background: colors.backgroundColor30 };
-  if (!badge) return <span className={styles.badgeSlot} style={style} data-badge-slot="empty" />;
+  if (!badge)
+    return (
+      <span className={styles.badgeSlot} data-badge-slot="empty">
+        <span className={styles.badgeCircle} style={style} />
+      </span>
+    );
   return (
     <button
       type="button"
       className={styles.badgeSlot}
-      style={style}
       aria-label={badge.name}
       data-badge-slot={badge.achieved ? "achieved" : "locked"}
       onClick={() => pushPage(Routes.badgeDetails, { extra: badge })}
     >
-      {badge.achieved && <AppPhoto url={badge.photo} radius={20} width={40} height={40} fit="contain" />}
+      <span className={styles.badgeCircle} style={style}>
+        {badge.achieved && <AppPhoto url={badge.photo} radius={20} width={40} height={40} fit="contain" />}
+      </span>
     </button>
   );
 }
