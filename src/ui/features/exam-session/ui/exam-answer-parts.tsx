@@ -120,7 +120,7 @@ function PictureCell({
         border: chosen ? `5px solid ${AppColors.brand}` : `1px solid ${colors.backgroundColor10}`,
       }}
     >
-      <AppPhoto url={url} width="100%" height="100%" radius={8} fit="cover" />
+      <AppPhoto url={url} width="100%" height="100%" radius={0} fit="contain" />
     </button>
   );
 }

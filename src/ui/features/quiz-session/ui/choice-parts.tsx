@@ -92,7 +92,7 @@ function PictureTile({ url, number, onTap }: { url: string; number: number; onTa
       onPointerLeave={bounce.onPointerLeave}
       onClick={onTap}
     >
-      <AppPhoto url={url} fit="cover" width="100%" height="100%" />
+      <AppPhoto url={url} fit="contain" width="100%" height="100%" radius={0} />
     </button>
   );
 }
