@@ -13,6 +13,14 @@ export function toLatinDigits(text: string): string {
   );
 }
 
+/**
+ * The digits of the text only, as 0 to 9: digits typed on an Arabic keypad are the same digits, so
+ * nothing typed there is lost and the server always reads 0 to 9. Signs, blanks and letters go.
+ */
+export function latinDigitsOnly(text: string): string {
+  return toLatinDigits(text).replace(/[^0-9]/g, "");
+}
+
 const decimal = /^[+-]?[0-9]+$/;
 const hexadecimal = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
 

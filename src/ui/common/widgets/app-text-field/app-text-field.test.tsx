@@ -124,6 +124,37 @@ describe("what the box accepts", () => {
     expect(container).not.toHaveTextContent("10");
   });
 
+  it("keeps digits typed on an Arabic keypad, as 0 to 9", async () => {
+    const onChanged = vi.fn();
+    renderKit(
+      <AppTextField
+        title=""
+        hint="answer"
+        keyboardType="number"
+        inputFormatters={[digitsOnly]}
+        onChanged={onChanged}
+      />,
+    );
+    const box = screen.getByRole("textbox");
+    await userEvent.type(box, "١٢-3");
+    expect(box).toHaveValue("123");
+    expect(onChanged).toHaveBeenLastCalledWith("123");
+  });
+
+  it.each([
+    ["email", "ltr"],
+    ["phone", "ltr"],
+    ["number", "ltr"],
+    ["text", null],
+  ] as const)(
+    "in Arabic lays a %s field out %s (null: the screen's direction)",
+    async (keyboardType, dir) => {
+      await switchLanguage("ar");
+      renderKit(<AppTextField title="email" hint="" keyboardType={keyboardType} onChanged={() => {}} />);
+      expect(screen.getByRole("textbox").getAttribute("dir")).toBe(dir);
+    },
+  );
+
   it.each([
     [5, "TEXTAREA", 5],
     [1, "INPUT", undefined],

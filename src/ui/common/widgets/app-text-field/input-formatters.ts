@@ -1,8 +1,10 @@
+import { latinDigitsOnly } from "@core/extensions/integer-text";
+
 /** Turns the text an edit would give into the text the box keeps; `previous` is the text before it. */
 export type InputFormatter = (next: string, previous: string) => string;
 
-/** Keeps the digits 0 to 9 only. */
-export const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, "");
+/** Keeps the digits only, Arabic-Indic ones turned into 0 to 9 (`latinDigitsOnly`). */
+export const digitsOnly: InputFormatter = (next) => latinDigitsOnly(next);
 
 /** The edit through the filters, then held to `maxLength` characters: a full box refuses more. */
 export function formatEdit(

@@ -1,3 +1,4 @@
+import { firstStrongDirection, type TextDirection } from "@core/extensions/text-direction";
 import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
 import { fontStack } from "@ui/common/resources/app-fonts";
 import { type Alignment, alignmentStyle } from "@ui/common/resources/edge-insets";
@@ -24,8 +25,11 @@ export interface AppTextProps {
   readonly height?: number;
   readonly maxLines?: number;
   readonly textAlign?: TextAlign;
-  /** The paragraph direction; left to right unless a use says otherwise. */
-  readonly textDirection?: "ltr" | "rtl";
+  /**
+   * The paragraph direction. By default a translated text takes the screen's, any other text the
+   * direction of its first letter; one with no letter (a number) keeps its surroundings'.
+   */
+  readonly textDirection?: TextDirection;
   readonly fontWeight?: number;
   /** A CSS text-decoration, such as "underline". */
   readonly decoration?: string;
@@ -72,7 +76,7 @@ export function AppText({
   height = 1.5,
   maxLines,
   textAlign = "start",
-  textDirection = "ltr",
+  textDirection,
   fontWeight = 500,
   decoration,
   plain = false,
@@ -86,11 +90,14 @@ export function AppText({
 }: AppTextProps) {
   const tr = useTr();
   const colors = useThemeColors();
-  const { textFont } = useLanguageInfo();
+  const { textFont, isRTlLanguage } = useLanguageInfo();
   const { dsp } = useSizing();
   const textRef = useRef<HTMLSpanElement>(null);
 
   const shown = text === "" || literal ? text : tr(text);
+  const translated = shown !== text;
+  const direction =
+    textDirection ?? (translated ? (isRTlLanguage ? "rtl" : "ltr") : firstStrongDirection(shown));
   const builtStyle: CSSProperties = {
     color: color ?? colors.textColor,
     fontSize: dsp(fontSize),
@@ -109,7 +116,7 @@ export function AppText({
   const paragraph = (
     <span
       ref={textRef}
-      dir={textDirection}
+      dir={direction}
       data-skeleton-text=""
       style={{
         ...textStyle,

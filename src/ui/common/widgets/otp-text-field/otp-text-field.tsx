@@ -1,4 +1,4 @@
-import { toLatinDigits } from "@core/extensions/integer-text";
+import { latinDigitsOnly } from "@core/extensions/integer-text";
 import { useTr } from "@ui/common/translations/i18n";
 import { type ChangeEvent, type ClipboardEvent, type CSSProperties, useRef, useState } from "react";
 import type { OtpFieldStyle } from "./otp-field-style";
@@ -18,11 +18,6 @@ export interface OTPTextFieldProps {
   readonly onChanged: (code: string) => void;
   /** The joined code when all six boxes are filled. */
   readonly onCompleted: (code: string) => void;
-}
-
-/** Digits only, Arabic-Indic ones written as Latin digits. */
-function digitsOf(text: string): string {
-  return toLatinDigits(text).replace(/[^0-9]/g, "");
 }
 
 /** What an edit added to a box: the text around the old content, or all of it when it was replaced. */
@@ -78,14 +73,14 @@ export function OTPTextField({
       return;
     }
     // Typing into a filled box gives two characters: only the new one counts, for this box alone.
-    const digits = digitsOf(insertedText(value, pin[index] ?? ""));
+    const digits = latinDigitsOnly(insertedText(value, pin[index] ?? ""));
     if (digits.length >= 2) paste(digits);
     else if (digits.length === 1) change(index, digits);
   };
 
   const onPaste = (index: number) => (event: ClipboardEvent<HTMLInputElement>) => {
     event.preventDefault();
-    const digits = digitsOf(event.clipboardData.getData("text"));
+    const digits = latinDigitsOnly(event.clipboardData.getData("text"));
     if (digits.length >= 2) paste(digits);
     else if (digits.length === 1) change(index, digits);
   };

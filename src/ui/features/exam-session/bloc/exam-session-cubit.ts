@@ -1,5 +1,5 @@
-import { Cubit } from "@core/constants/cubit";
-import { ContentStatus, type UIStatus } from "@core/constants/ui-status";
+import { StatusCubit } from "@core/constants/app-cubit";
+import { ContentStatus } from "@core/constants/ui-status";
 import { ExamSessionRepository } from "@core/data/repositories/exams/exam-session-repository";
 import {
   ExamAnswerRequest,
@@ -16,6 +16,7 @@ import { QuestionType, toQuestionType } from "@core/enums/question-type";
 import { toIntOrZero } from "@core/extensions/integer-text";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { connectionErrorText } from "@core/network/exceptions";
+import * as fill from "@ui/common/answer-rules/answer-filling";
 import { ExamQuestionData } from "./exam-question-data";
 import { ExamSessionState } from "./exam-session-state";
 import { PageController } from "./page-controller";
@@ -29,24 +30,12 @@ export interface ExamSessionArgs {
 
 const pageMoveMs = 500;
 
-function loading(status: UIStatus): UIStatus {
-  return status.copyWith({ status: ContentStatus.loading });
-}
-
-function succeeded(status: UIStatus): UIStatus {
-  return status.copyWith({ status: ContentStatus.success });
-}
-
-function failed(status: UIStatus, message: string): UIStatus {
-  return status.copyWith({ status: ContentStatus.failure, message });
-}
-
 /**
  * One running exam paper or exercise: all questions come at the start, every answer stays here until
  * the end sends them together. Answer operations name the question by its position, so each page of
  * the pager changes its own question's record, whichever page is centred.
  */
-export class ExamSessionCubit extends Cubit<ExamSessionState> {
+export class ExamSessionCubit extends StatusCubit<ExamSessionState> {
   readonly pageController: PageController;
 
   constructor(
@@ -65,7 +54,7 @@ export class ExamSessionCubit extends Cubit<ExamSessionState> {
   }
 
   async #onGetExamQuestions(): Promise<void> {
-    this.emit(this.state.copyWith({ questionUiStatus: loading(this.state.questionUiStatus) }));
+    this.emitLoadingOf("questionUiStatus");
     const request = new ExamsSessionRequest({
       gradeId: await SharedPrefHelper.gradeId(),
       subjectId: this.args.subjectId,
@@ -77,10 +66,7 @@ export class ExamSessionCubit extends Cubit<ExamSessionState> {
     const result = await this.repository.call(request);
     result.when({
       success: (reply) => this.#started(reply.content),
-      failure: (exception) =>
-        this.emit(
-          this.state.copyWith({ questionUiStatus: failed(this.state.questionUiStatus, String(exception)) }),
-        ),
+      failure: (exception) => this.emitFailureOf("questionUiStatus", String(exception)),
     });
   }
 
@@ -95,9 +81,7 @@ export class ExamSessionCubit extends Cubit<ExamSessionState> {
     }
     // No question, an unknown kind or an unreadable question: there is nothing that could be answered.
     if (questions.length === 0) {
-      this.emit(
-        this.state.copyWith({ questionUiStatus: failed(this.state.questionUiStatus, connectionErrorText) }),
-      );
+      this.emitFailureOf("questionUiStatus", connectionErrorText);
       return;
     }
     const answers = session.questions.map(
@@ -111,9 +95,9 @@ export class ExamSessionCubit extends Cubit<ExamSessionState> {
         pickedLetters: questions.map(() => []),
         questionData: questions[0],
         answerData: answers[0],
-        questionUiStatus: succeeded(this.state.questionUiStatus),
       }),
     );
+    this.emitSuccessOf("questionUiStatus");
   }
 
   #onSelectQuestionType(text: string, code: number, sequence: number): ExamQuestionData {
@@ -176,108 +160,56 @@ export class ExamSessionCubit extends Cubit<ExamSessionState> {
   // Answers
 
   onMcqAnswerSelected(option: string, at = this.state.currentQuestionIndex): void {
-    this.#answer(at, (record) => record.copyWith({ answer: option }));
+    this.#answer(at, (record) => fill.withAnswer(record, option));
   }
 
   onAnswerChange(text: string, at = this.state.currentQuestionIndex): void {
-    this.#answer(at, (record) => record.copyWith({ answer: text }));
+    this.#answer(at, (record) => fill.withAnswer(record, text));
   }
 
   onTrueFalseChange(value: boolean, at = this.state.currentQuestionIndex): void {
-    this.#answer(at, (record) => record.copyWith({ trueOrFalse: value }));
+    this.#answer(at, (record) => fill.withTrueOrFalse(record, value));
   }
 
   /** The words in blank order, once every blank is filled; an empty list marks the question only. */
   onFillTheBlank(words: readonly string[], at = this.state.currentQuestionIndex): void {
-    const type = this.questionAt(at).type;
-    this.#answer(at, (record) => {
-      if (words.length === 0) return record;
-      if (type === QuestionType.fill1Blank) {
-        return record.copyWith({ firstBlank: words[0] ?? "", secondBlank: "", thirdBlank: "" });
-      }
-      return record.copyWith({
-        firstBlank: words[0] ?? "",
-        secondBlank: words[1] ?? "",
-        thirdBlank: words[2] ?? "",
-      });
-    });
+    const single = this.questionAt(at).type === QuestionType.fill1Blank;
+    this.#answer(at, (record) => fill.withBlanks(record, words, single));
   }
 
   /** The pairs as right-hand word → left-hand word, in the order they were made; called once four exist. */
   onConnectWordsDone(pairs: ReadonlyMap<string, string>, at = this.state.currentQuestionIndex): void {
-    const starts = [...pairs.values()];
-    const start = (n: number) => starts[n] ?? "";
-    const end = (n: number) => this.#getConnectEnd(pairs, start(n));
-    this.#answer(at, (record) =>
-      record.copyWith({
-        connect1Start: start(0),
-        connect1End: end(0),
-        connect2Start: start(1),
-        connect2End: end(1),
-        connect3Start: start(2),
-        connect3End: end(2),
-        connect4Start: start(3),
-        connect4End: end(3),
-      }),
-    );
-  }
-
-  /** The last right-hand word paired with `start`; "" when none is. */
-  #getConnectEnd(pairs: ReadonlyMap<string, string>, start: string): string {
-    let found = "";
-    for (const [end, value] of pairs) if (value === start) found = end;
-    return found;
+    this.#answer(at, (record) => fill.withPairs(record, pairs));
   }
 
   /** Moves a sorted text from one place to another (both are target positions). */
   onSortAnswers(from: number, to: number, at = this.state.currentQuestionIndex): void {
-    const order = [...this.questionAt(at).options];
-    const [moved] = order.splice(from, 1);
-    if (moved === undefined) return;
-    order.splice(to, 0, moved);
-    this.#answer(
-      at,
-      (record) =>
-        record.copyWith({
-          sortedAnswer1: order[0] ?? "",
-          sortedAnswer2: order[1] ?? "",
-          sortedAnswer3: order[2] ?? "",
-          sortedAnswer4: order[3] ?? "",
-        }),
-      { options: order },
-    );
+    const order = fill.movedItem(this.questionAt(at).options, from, to);
+    if (!order) return;
+    // The new order is written back into the question, which the list draws.
+    this.#answer(at, (record) => fill.withOrder(record, order), { options: order });
   }
 
   /** Picks the letter at `letter` of the remaining ones, while the word has room. */
   onSpellTheWordChanged(letter: number, at = this.state.currentQuestionIndex): void {
-    const question = this.questionAt(at);
-    const picked = this.selectedCharsAt(at);
-    const chosen = question.options[letter];
-    if (chosen === undefined || picked.length >= toIntOrZero(question.questionExtra)) return;
-    this.#spell(
-      at,
-      [...picked, chosen],
-      question.options.filter((_, i) => i !== letter),
-    );
+    const slots = toIntOrZero(this.questionAt(at).questionExtra);
+    const letters = fill.pickLetter(this.#lettersAt(at), letter, slots);
+    if (letters) this.#spell(at, letters);
   }
 
   /** Puts a picked letter back; the recorded answer follows what is left. */
   onRemoveSpellTheWord(slot: number, at = this.state.currentQuestionIndex): void {
-    const picked = this.selectedCharsAt(at);
-    const removed = picked[slot];
-    if (removed === undefined) return;
-    this.#spell(
-      at,
-      picked.filter((_, i) => i !== slot),
-      [...this.questionAt(at).options, removed],
-    );
+    const letters = fill.returnLetter(this.#lettersAt(at), slot);
+    if (letters) this.#spell(at, letters);
   }
 
-  #spell(at: number, picked: readonly string[], remaining: readonly string[]): void {
-    this.#answer(at, (record) => record.copyWith({ answer: picked.join("") }), {
-      options: remaining,
-      picked,
-    });
+  #lettersAt(at: number): fill.Letters {
+    return { tray: this.questionAt(at).options, picked: this.selectedCharsAt(at) };
+  }
+
+  /** The exam keeps the rest of its record: a pick changes the word only. */
+  #spell(at: number, { tray, picked }: fill.Letters): void {
+    this.#answer(at, (record) => fill.withLetters(record, picked), { options: tray, picked });
   }
 
   /**
@@ -333,11 +265,11 @@ export class ExamSessionCubit extends Cubit<ExamSessionState> {
   async onEndExam(): Promise<void> {
     // One end at a time: a second tap while it is under way sends nothing.
     if (this.state.endExamUiStatus.status === ContentStatus.loading) return;
-    this.emit(this.state.copyWith({ endExamUiStatus: loading(this.state.endExamUiStatus) }));
+    this.emitLoadingOf("endExamUiStatus");
     const content = new ExamAnswerRequestContent(this.#getAnswers());
     const result = await this.repository.endExam(content, this.state.examId, this.#type);
     result.when({
-      success: (reply) =>
+      success: (reply) => {
         this.emit(
           this.state.copyWith({
             examCompleteModel: new ExamCompleteModel({
@@ -347,13 +279,11 @@ export class ExamSessionCubit extends Cubit<ExamSessionState> {
               examId: this.state.examId,
               type: this.#type,
             }),
-            endExamUiStatus: succeeded(this.state.endExamUiStatus),
           }),
-        ),
-      failure: (exception) =>
-        this.emit(
-          this.state.copyWith({ endExamUiStatus: failed(this.state.endExamUiStatus, String(exception)) }),
-        ),
+        );
+        this.emitSuccessOf("endExamUiStatus");
+      },
+      failure: (exception) => this.emitFailureOf("endExamUiStatus", String(exception)),
     });
   }
 
@@ -366,15 +296,11 @@ export class ExamSessionCubit extends Cubit<ExamSessionState> {
 
   async onExitExam(): Promise<void> {
     if (this.state.exitExamUiStatus.status === ContentStatus.loading) return;
-    this.emit(this.state.copyWith({ exitExamUiStatus: loading(this.state.exitExamUiStatus) }));
+    this.emitLoadingOf("exitExamUiStatus");
     const result = await this.repository.exitExam(this.state.examId, this.#type);
     result.when({
-      success: () =>
-        this.emit(this.state.copyWith({ exitExamUiStatus: succeeded(this.state.exitExamUiStatus) })),
-      failure: (exception) =>
-        this.emit(
-          this.state.copyWith({ exitExamUiStatus: failed(this.state.exitExamUiStatus, String(exception)) }),
-        ),
+      success: () => this.emitSuccessOf("exitExamUiStatus"),
+      failure: (exception) => this.emitFailureOf("exitExamUiStatus", String(exception)),
     });
   }
 }

@@ -55,7 +55,9 @@ function draw(cubit: ExamSessionCubit, part: ReactNode) {
   renderKit(<ExamSessionContext.Provider value={cubit}>{part}</ExamSessionContext.Provider>);
 }
 
-const tap = (name: string) => userEvent.click(screen.getByRole("button", { name }));
+// A word's button is named by the word first; a connected word's name goes on to its partner.
+const tap = (name: string) =>
+  userEvent.click(screen.getByRole("button", { name: new RegExp(`^${name}\\b`) }));
 
 describe("the exam's arranging parts record what the screen shows", () => {
   it("records four pairs, and clears them when a word is let go", async () => {
@@ -93,9 +95,9 @@ describe("the exam's arranging parts record what the screen shows", () => {
       thirdBlank: "bus",
     });
     // The middle blank emptied: nothing is recorded until a word fills it again.
-    await userEvent.click(screen.getAllByRole("button", { name: "school" })[0]!);
+    await userEvent.click(screen.getByRole("button", { name: /: school$/ }));
     expect(cubit.state.answers[1]).toMatchObject({ firstBlank: "", secondBlank: "", thirdBlank: "" });
-    await userEvent.click(screen.getAllByRole("button", { name: "school" }).at(-1)!);
+    await tap("school");
     expect(cubit.state.answers[1]).toMatchObject({
       firstBlank: "go",
       secondBlank: "school",

@@ -1,7 +1,6 @@
 import { Cubit } from "@core/constants/cubit";
 import { ContentStatus, UIStatus } from "@core/constants/ui-status";
 import type { StageDetailModel } from "@core/data/repositories/lists/stages/models/stage-detail-model";
-import { answerTextKeys } from "@core/data/repositories/quiz/models/answer-record";
 import { QuizAnswerRequest } from "@core/data/repositories/quiz/models/quiz-answer-request";
 import { QuizDetailsRequest } from "@core/data/repositories/quiz/models/quiz-details-request";
 import type {
@@ -15,6 +14,7 @@ import { QuestionType } from "@core/enums/question-type";
 import { connectionErrorText } from "@core/network/exceptions";
 import { SoundAsset, type SoundPlayer } from "@platform/sound/sound-player";
 import { appSoundPlayer } from "@platform/sound/web-sound-player";
+import * as fill from "@ui/common/answer-rules/answer-filling";
 import { letterCount, type QuizQuestion, readQuizQuestion } from "./quiz-question";
 import { QuizSessionState } from "./quiz-session-state";
 
@@ -162,18 +162,18 @@ export class QuizSessionCubit extends Cubit<QuizSessionState> {
 
   onMcqAnswerSelected(answer: string): void {
     if (!this.#canAnswer()) return;
-    this.#update({ answerRequest: this.#answer.copyWith({ answer }) });
+    this.#update({ answerRequest: fill.withAnswer(this.#answer, answer) });
     this.onConfirmAnswer();
   }
 
   onTrueFalseChange(value: boolean): void {
     if (!this.#canAnswer()) return;
-    this.#update({ answerRequest: this.#answer.copyWith({ trueOrFalse: value }) });
+    this.#update({ answerRequest: fill.withTrueOrFalse(this.#answer, value) });
     this.onConfirmAnswer();
   }
 
   onAnswerChange(answer: string): void {
-    this.#update({ answerRequest: this.#answer.copyWith({ answer }) });
+    this.#update({ answerRequest: fill.withAnswer(this.#answer, answer) });
   }
 
   /**
@@ -183,50 +183,43 @@ export class QuizSessionCubit extends Cubit<QuizSessionState> {
    */
   onSpellTheWordChanged(index: number): void {
     const count = letterCount(this.state.questionExtra);
-    if (!this.#canAnswer() || this.state.selectedChars.length >= count) return;
-    const options = [...this.state.options];
-    const [letter] = options.splice(index, 1);
-    if (letter === undefined) return;
-    const selectedChars = [...this.state.selectedChars, letter];
+    if (!this.#canAnswer()) return;
+    const letters = fill.pickLetter(this.#letters, index, count);
+    if (!letters) return;
+    // A pick starts a fresh record holding the word only.
     this.#update({
-      selectedChars,
-      options,
-      answerRequest: new QuizAnswerRequest({ answer: selectedChars.join("") }),
+      selectedChars: letters.picked,
+      options: letters.tray,
+      answerRequest: fill.withLetters(emptyAnswer, letters.picked),
     });
     this.#player.play(SoundAsset.click);
-    if (selectedChars.length === count) this.onConfirmAnswer();
+    if (letters.picked.length === count) this.onConfirmAnswer();
   }
 
   /** Puts a picked letter back at the end of the tray; the answer is the letters still picked. */
   onRemoveSpellTheWord(index: number): void {
-    const selectedChars = [...this.state.selectedChars];
-    const [letter] = selectedChars.splice(index, 1);
-    if (letter === undefined) return;
+    const letters = fill.returnLetter(this.#letters, index);
+    if (!letters) return;
     this.#update({
-      options: [...this.state.options, letter],
-      selectedChars,
-      answerRequest: this.#answer.copyWith({ answer: selectedChars.join("") }),
+      options: letters.tray,
+      selectedChars: letters.picked,
+      answerRequest: fill.withLetters(this.#answer, letters.picked),
     });
+  }
+
+  get #letters(): fill.Letters {
+    return { tray: this.state.options, picked: this.state.selectedChars };
   }
 
   /** One word for one blank, three for three; missing words are sent as "". */
   onFillTheBlank(words: readonly string[]): void {
-    if (words.length === 0) return;
     const single = this.state.questionType === QuestionType.fill1Blank;
-    this.#update({
-      answerRequest: this.#answer.copyWith({
-        firstBlank: words[0] ?? "",
-        secondBlank: single ? "" : (words[1] ?? ""),
-        thirdBlank: single ? "" : (words[2] ?? ""),
-      }),
-    });
+    this.#update({ answerRequest: fill.withBlanks(this.#answer, words, single) });
   }
 
   /** A blank was emptied: until all are filled again, no blank is sent. */
   onClearBlanks(): void {
-    this.#update({
-      answerRequest: this.#answer.copyWith({ firstBlank: "", secondBlank: "", thirdBlank: "" }),
-    });
+    this.#update({ answerRequest: fill.withoutBlanks(this.#answer) });
   }
 
   /**
@@ -235,52 +228,19 @@ export class QuizSessionCubit extends Cubit<QuizSessionState> {
    * names it. Missing pairs are sent as "".
    */
   onMatchAnswers(pairs: ReadonlyMap<string, string>): void {
-    const lefts = [...pairs.values()];
-    const endOf = (left: string | undefined) => (left === undefined ? "" : this.getConnectEnd(pairs, left));
-    const [l1, l2, l3, l4] = lefts;
-    this.#update({
-      answerRequest: this.#answer.copyWith({
-        connect1Start: l1 ?? "",
-        connect1End: endOf(l1),
-        connect2Start: l2 ?? "",
-        connect2End: endOf(l2),
-        connect3Start: l3 ?? "",
-        connect3End: endOf(l3),
-        connect4Start: l4 ?? "",
-        connect4End: endOf(l4),
-      }),
-    });
+    this.#update({ answerRequest: fill.withPairs(this.#answer, pairs) });
   }
 
   /** Fewer than four pairs are connected now: no pair is sent until there are four again. */
   onClearMatches(): void {
-    const cleared = Object.fromEntries(
-      answerTextKeys.filter((key) => key.startsWith("connect")).map((key) => [key, ""]),
-    );
-    this.#update({ answerRequest: this.#answer.copyWith(cleared) });
-  }
-
-  private getConnectEnd(pairs: ReadonlyMap<string, string>, left: string): string {
-    let end = "";
-    for (const [right, value] of pairs) if (value === left) end = right;
-    return end;
+    this.#update({ answerRequest: fill.withPairs(this.#answer, new Map()) });
   }
 
   /** Moves one item; `target` is its place after the move. The first four places are sent. */
   onSortAnswers(from: number, target: number): void {
-    const options = [...this.state.options];
-    const [item] = options.splice(from, 1);
-    if (item === undefined) return;
-    options.splice(target, 0, item);
-    this.#update({
-      options,
-      answerRequest: this.#answer.copyWith({
-        sortedAnswer1: options[0] ?? "",
-        sortedAnswer2: options[1] ?? "",
-        sortedAnswer3: options[2] ?? "",
-        sortedAnswer4: options[3] ?? "",
-      }),
-    });
+    const options = fill.movedItem(this.state.options, from, target);
+    if (!options) return;
+    this.#update({ options, answerRequest: fill.withOrder(this.#answer, options) });
   }
 
   onSoundSettingChanged(withSound: boolean): void {

@@ -1,4 +1,5 @@
 import { ContentStatus } from "@core/constants/ui-status";
+import { answerColors } from "@ui/common/answer-parts/answer-colors";
 import { useThemeColors } from "@ui/common/extensions/context";
 import { hUnits, useSizing } from "@ui/common/resources/sizing";
 import { useNavigation } from "@ui/common/routing/navigation";
@@ -15,7 +16,6 @@ import { type QuizSessionArguments, QuizSessionCubit } from "../bloc/quiz-sessio
 import type { QuizSessionState } from "../bloc/quiz-session-state";
 import { ConnectWords, FillBlankWords, SortImages, SortText } from "./arranging-parts";
 import { AnswerField, McqImages, McqText, SpellWord, TrueFalseText } from "./choice-parts";
-import { quizColors } from "./quiz-colors";
 import { QuizIcons } from "./quiz-icons";
 import styles from "./quiz-session.module.css";
 import {
@@ -76,7 +76,7 @@ export function QuizSessionPage({ args }: RouteComponentProps<QuizSessionArgumen
         <AppIconButton
           key="close"
           icon={QuizIcons.close}
-          iconColor={quizColors.brand}
+          iconColor={answerColors.brand}
           size={23}
           fontWeight={900}
           label="close"

@@ -1,6 +1,8 @@
 import { ContentStatus } from "@core/constants/ui-status";
 import { AnswersResultType } from "@core/enums/answers-result-type";
 import { toPercentage } from "@core/extensions/format";
+import { answerColors } from "@ui/common/answer-parts/answer-colors";
+import { ServerText } from "@ui/common/answer-parts/server-text";
 import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
 import { fontStack } from "@ui/common/resources/app-fonts";
 import { AppSize } from "@ui/common/resources/app-size";
@@ -19,7 +21,6 @@ import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { type KeyboardEvent, useEffect, useRef, useState } from "react";
 import type { QuizSessionCubit } from "../bloc/quiz-session-cubit";
 import type { QuizSessionState } from "../bloc/quiz-session-state";
-import { quizColors } from "./quiz-colors";
 import { QuizIcons } from "./quiz-icons";
 import styles from "./quiz-session.module.css";
 
@@ -35,11 +36,11 @@ export function useQuizSelect<T>(select: (state: QuizSessionState) => T): T {
 }
 
 function stepColor(state: QuizSessionState, index: number): string {
-  if (state.quizDetails.currentQuestion === index + 1) return quizColors.amber;
+  if (state.quizDetails.currentQuestion === index + 1) return answerColors.amber;
   const mark = state.answersResult[index];
-  if (mark === AnswersResultType.correct) return quizColors.green;
-  if (mark === AnswersResultType.wrong) return quizColors.red;
-  return quizColors.white;
+  if (mark === AnswersResultType.correct) return answerColors.green;
+  if (mark === AnswersResultType.wrong) return answerColors.red;
+  return answerColors.white;
 }
 
 /** One step per question, left to right in every language: amber on screen, green right, red wrong. */
@@ -86,7 +87,7 @@ export function QuestionTimer() {
   const totalSeconds = useCubitSelect(cubit, (s) => s.totalSeconds);
   const loading = useCubitSelect(cubit, (s) => s.questionUiStatus.status === ContentStatus.loading);
   const urgent = questionTime <= 9;
-  const ringColor = loading ? quizColors.white : urgent ? quizColors.red : quizColors.amber;
+  const ringColor = loading ? answerColors.white : urgent ? answerColors.red : answerColors.amber;
   const fraction = toPercentage(questionTime, totalSeconds);
   const size = (ringRadius + ringWidth) * 2;
   const circumference = 2 * Math.PI * ringRadius;
@@ -130,7 +131,7 @@ export function QuestionTimer() {
               fontFamily: fontStack("RussoOne"),
               fontSize: 16,
               fontWeight: 500,
-              color: urgent ? quizColors.red : quizColors.brand,
+              color: urgent ? answerColors.red : answerColors.brand,
             }}
           >
             {questionTime}
@@ -240,7 +241,7 @@ export function MoreOptions() {
   return (
     <AppIconButton
       icon={QuizIcons.moreVert}
-      iconColor={quizColors.brand}
+      iconColor={answerColors.brand}
       color={colors.backgroundColor10}
       size={23}
       label="moreOptions"
@@ -270,42 +271,6 @@ export function QuestionBox() {
   );
 }
 
-/** A text from the server, shown as it is: never translated, never read as markup. */
-export function ServerText({
-  text,
-  dir,
-  fontSize,
-  fontWeight = 500,
-  maxLines,
-  color,
-}: {
-  text: string;
-  dir?: "rtl" | "ltr";
-  fontSize: number;
-  fontWeight?: number;
-  maxLines?: number;
-  color?: string;
-}) {
-  const { dsp } = useSizing();
-  const { textFont } = useLanguageInfo();
-  return (
-    <span
-      dir={dir ?? "auto"}
-      className={styles.serverText}
-      style={{
-        fontSize: dsp(fontSize),
-        fontWeight,
-        fontFamily: fontStack(textFont),
-        color,
-        WebkitLineClamp: maxLines,
-        lineClamp: maxLines,
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
 /** The question's picture, filling a box the screen's width and a third of its height; nothing without one. */
 export function QuestionImage({ url }: { url: string }) {
   const colors = useThemeColors();
@@ -328,7 +293,7 @@ export function ConfirmButton({ onTap }: { onTap?: () => void }) {
         title="confirm"
         fontSize={20}
         fontWeight={400}
-        color={quizColors.brand}
+        color={answerColors.brand}
         status={status === ContentStatus.loading ? status : ContentStatus.pure}
         onTap={onTap ?? (() => cubit.onConfirmAnswer())}
       />

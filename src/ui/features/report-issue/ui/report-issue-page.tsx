@@ -132,8 +132,7 @@ function AttachmentBox() {
   const [broken, setBroken] = useState<string | undefined>();
   const detail = (label: string, value: string | undefined, lines: number) => (
     <div className={styles.detail}>
-      {/* The labels are the same in every language. */}
-      <AppText text={label} fontSize={12} fontWeight={700} literal />
+      <AppText text={label} fontSize={12} fontWeight={700} />
       <AppText text={value ?? "--"} fontSize={12} literal maxLines={lines} overflow="ellipsis" />
     </div>
   );

@@ -58,7 +58,7 @@ function RankCircle({ rank, color }: { rank: number; color: string }) {
 function OtherRanks() {
   const { userRank } = useCubitState(useUserProfileCubit());
   const colors = useThemeColors();
-  const { w } = useSizing();
+  const { w, dsp } = useSizing();
   if (userRank.others.length === 0) {
     return (
       <div className={styles.otherRanks}>
@@ -78,7 +78,7 @@ function OtherRanks() {
         <div key={i} className={styles.otherRank}>
           <span
             className={styles.otherRankDot}
-            style={{ background: colors.backgroundColor10, color: colors.textColor }}
+            style={{ background: colors.backgroundColor10, color: colors.textColor, fontSize: dsp(12) }}
           >
             <AppText text={String(other.rank)} fontSize={12} fontFamily={AppFonts.poppins} plain />
           </span>

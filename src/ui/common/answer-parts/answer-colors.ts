@@ -1,7 +1,7 @@
 import { argb } from "@ui/common/resources/app-colors";
 
-/** The quiz screen's fixed colours. */
-export const quizColors = {
+/** The fixed colours of the quiz and exam screens and their answer parts. */
+export const answerColors = {
   brand: argb(0xff005caa),
   amber: argb(0xffffae00),
   green: argb(0xff029450),
