@@ -10,9 +10,6 @@ export const answerColors = {
   yellow: argb(0xfff7cd47),
   violet: argb(0xff8046fd),
   ink: argb(0xff3a3a3a),
-  // The ink of the true and false tiles' words, only as much darker or lighter as their plate needs.
-  inkOnGreen: argb(0xff181818),
-  inkOnRed: argb(0xffe1e1e1),
   unconnected: argb(0xffe8e8ec),
   glyphGrey: argb(0xffbcbcbf),
 } as const;

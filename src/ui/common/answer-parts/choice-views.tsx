@@ -4,6 +4,7 @@
 import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
 import { fontStack } from "@ui/common/resources/app-fonts";
 import { AppSize } from "@ui/common/resources/app-size";
+import { roleVar } from "@ui/common/resources/app-theme";
 import { hUnits, useSizing, wUnits } from "@ui/common/resources/sizing";
 import { useTr } from "@ui/common/translations/i18n";
 import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
@@ -181,14 +182,16 @@ function TrueFalseTile({
         />
       </span>
       <span className={styles.trueFalseLabel}>
-        <AppText
-          text={label}
-          color={value ? answerColors.inkOnGreen : answerColors.inkOnRed}
-          fontSize={20}
-          fontFamily={titleFont}
-          fontWeight={500}
-          plain
-        />
+        <span className={styles.trueFalseWord}>
+          <AppText
+            text={label}
+            color={roleVar("textColor")}
+            fontSize={20}
+            fontFamily={titleFont}
+            fontWeight={500}
+            plain
+          />
+        </span>
       </span>
     </button>
   );

@@ -159,6 +159,11 @@ export function themeProperties(theme: AppThemeData): Record<string, string> {
   return properties;
 }
 
+/** An icon's colour as drawn: the brand blue follows the theme, so that it stands out on dark plates too. */
+export function iconTint(color: string | undefined): string | undefined {
+  return color?.toUpperCase() === argb(0xff005caa) ? themeVar("brandIcon") : color;
+}
+
 /** `var(--…)` of one of the further theme colours, for inline styles. */
 export function themeVar(name: keyof typeof themeVariables): string {
   return `var(${themeVariables[name]})`;

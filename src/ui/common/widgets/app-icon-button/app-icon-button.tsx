@@ -1,8 +1,7 @@
 import { useThemeColors } from "@ui/common/extensions/context";
-import { AppColors } from "@ui/common/resources/app-colors";
 import type { IconGlyph } from "@ui/common/resources/app-icons";
 import { AppStyle, boxShadowCss } from "@ui/common/resources/app-style";
-import { themeVar } from "@ui/common/resources/app-theme";
+import { iconTint } from "@ui/common/resources/app-theme";
 import {
   type BorderRadius,
   borderRadiusStyle,
@@ -71,8 +70,7 @@ export function AppIconButton({
 }: AppIconButtonProps) {
   const tr = useTr();
   const colors = useThemeColors();
-  // The brand blue of an icon follows the theme, so that it stands out on a dark plate too.
-  const tint = iconColor?.toUpperCase() === AppColors.brand.toUpperCase() ? themeVar("brandIcon") : iconColor;
+  const tint = iconTint(iconColor);
   return (
     <button
       type="button"

@@ -209,7 +209,7 @@ function MoreOptions() {
         aria-expanded={open}
         aria-label={`${tr("soundEffect")}, ${tr("timer")}`}
         onClick={() => setOpen(!open)}
-        style={{ color: AppColors.brand, backgroundColor: colors.backgroundColor10 }}
+        style={{ color: themeVar("brandIcon"), backgroundColor: colors.backgroundColor10 }}
       >
         <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
           <circle cx="12" cy="5" r="2" fill="currentColor" />

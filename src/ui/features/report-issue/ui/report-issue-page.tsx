@@ -2,6 +2,7 @@ import type { UploadPhoto } from "@core/data/repositories/suggestion/models/uplo
 import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
 import { useValidation } from "@ui/common/extensions/validation";
 import { AppColors } from "@ui/common/resources/app-colors";
+import { themeVar } from "@ui/common/resources/app-theme";
 import { useSizing, wUnits } from "@ui/common/resources/sizing";
 import { createCubitContext, usePageCubit, useProvidedCubit } from "@ui/common/state/cubit-hooks";
 import { useCubitSelect } from "@ui/common/state/use-cubit-select";
@@ -148,7 +149,7 @@ function AttachmentBox() {
           {preview && broken !== preview ? (
             <img src={preview} alt="" onError={() => setBroken(preview)} />
           ) : (
-            <FileUp color={AppColors.brand} size={34} aria-hidden="true" />
+            <FileUp color={themeVar("brandIcon")} size={34} aria-hidden="true" />
           )}
         </button>
         <div className={styles.details} data-attachment="">
