@@ -162,6 +162,17 @@ for (const language of languages) {
   });
 }
 
+/** The second question of a quiz as a three-letter word to spell from `letters`. */
+function spellQuestion(quizId: string, letters: readonly string[], language: number, picture = "") {
+  return {
+    currentQuestion: 2,
+    questionType: 15,
+    numberOfQuestions: 6,
+    quizId,
+    question: JSON.stringify({ Question: picture, QuestionExtra: "3", Options: letters, Language: language }),
+  };
+}
+
 test("spells a word by touch (a letter put back rewrites the answer, the last slot confirms); a none question shows the step bar alone until its time runs out", async ({
   page,
 }) => {
@@ -169,18 +180,12 @@ test("spells a word by touch (a letter put back rewrites the answer, the last sl
   const quizId = quizIdOf(page);
   await openStageQuiz(page, 1);
   const id = await quizId;
-  const spell = {
-    currentQuestion: 2,
-    questionType: 15,
-    numberOfQuestions: 6,
-    quizId: id,
-    question: JSON.stringify({
-      Question: "http://127.0.0.1:8787/__stand-in/pictures/avatars/1.svg",
-      QuestionExtra: "3",
-      Options: ["T", "A", "X", "C"],
-      Language: 1,
-    }),
-  };
+  const spell = spellQuestion(
+    id,
+    ["T", "A", "X", "C"],
+    1,
+    "http://127.0.0.1:8787/__stand-in/pictures/avatars/1.svg",
+  );
   await control("/script", [
     {
       method: "PUT",
@@ -311,13 +316,7 @@ for (const { screen, word, letters, language, fromLeft } of [
     const quizId = quizIdOf(page);
     await openStageQuiz(page, 1);
     const id = await quizId;
-    const spell = {
-      currentQuestion: 2,
-      questionType: 15,
-      numberOfQuestions: 6,
-      quizId: id,
-      question: JSON.stringify({ Question: "", QuestionExtra: "3", Options: letters, Language: language }),
-    };
+    const spell = spellQuestion(id, letters, language);
     await control("/script", [
       {
         method: "PUT",
