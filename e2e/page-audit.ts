@@ -157,7 +157,9 @@ function measure(): { criterion: string; what: string }[] {
           Math.min(Math.max(x + dx, 0), innerWidth - 1),
           Math.min(Math.max(y + dy, 0), innerHeight - 1),
         );
-        if (!reached(hit)) missed = hit;
+        // An open menu, list or sheet lies over what is beside it on purpose.
+        const popup = hit?.closest("[role='menu'], [role='listbox'], [role='dialog'], [role='alertdialog']");
+        if (!reached(hit) && !(popup && !popup.contains(control))) missed = hit;
       }
     if (missed !== undefined)
       found.push({
@@ -199,15 +201,24 @@ function measure(): { criterion: string; what: string }[] {
         });
     }
     // The text's own extent against its box and the nearest box that cuts it.
+    // The boxes of its words: a blank that ends a wrapped line may hang past the box unseen.
+    const rects: DOMRect[] = [];
     const range = document.createRange();
-    range.selectNodeContents(element);
-    const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+    const words = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = words.nextNode(); node; node = words.nextNode()) {
+      const parent = node.parentElement;
+      if (parent !== element && (parent === null || !inline(parent))) continue;
+      for (const word of (node.textContent ?? "").matchAll(/\S+/g)) {
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        rects.push(...[...range.getClientRects()].filter((r) => r.width > 0));
+      }
+    }
     if (rects.length === 0) continue;
     const textLeft = Math.min(...rects.map((r) => r.left));
     const textRight = Math.max(...rects.map((r) => r.right));
     const ellipsis = style.textOverflow === "ellipsis" || style.webkitLineClamp !== "none";
     const own = element.getBoundingClientRect();
-    // The text's own boxes, not the scroll width: a space that ends a wrapped line counts in that.
     if (textLeft < own.left - 1 || textRight > own.right + 1) {
       // An ellipsis cuts the end of a text that runs the box's way.
       const endCut = ellipsis && first !== undefined && arabic.test(first) === (style.direction === "rtl");
@@ -225,8 +236,15 @@ function measure(): { criterion: string; what: string }[] {
   for (const input of document.querySelectorAll("input")) {
     if (!live(input)) continue;
     const auto = input.autocomplete ?? "";
-    const isCode = /one-time-code/.test(auto) || input.inputMode === "numeric";
-    const isField = ["email", "tel"].includes(input.type) || /email|tel/.test(auto) || isCode;
+    // An e-mail or phone field by its type, keyboard or autofill; a code by its one-digit boxes.
+    const isCode =
+      input.inputMode === "numeric" &&
+      (input.parentElement?.querySelectorAll(":scope > input").length ?? 0) >= 4;
+    const isField =
+      ["email", "tel"].includes(input.type) ||
+      ["email", "tel"].includes(input.inputMode) ||
+      /email|tel|one-time-code/.test(auto) ||
+      isCode;
     if (isField && getComputedStyle(input).direction !== "ltr")
       found.push({ criterion: "ltrField", what: `${describe(input)} ${input.type} is rtl` });
   }
