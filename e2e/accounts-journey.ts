@@ -29,6 +29,15 @@ export async function signInByEmail(page: Page, language: Language, email: strin
   await page.getByRole("button", { name: tr(language, "signIn"), exact: true }).click();
 }
 
+/** Sets the date of birth as the browser's own calendar would: its chosen day arrives as the date input's value. */
+export async function chooseBirthDate(page: Page, isoDate: string): Promise<void> {
+  await page.locator('input[type="date"]').evaluate((input: HTMLInputElement, value) => {
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")?.set?.call(input, value);
+    input.dispatchEvent(new Event("input", { bubbles: true }));
+    input.dispatchEvent(new Event("change", { bubbles: true }));
+  }, isoDate);
+}
+
 /** A list picker's button: its name begins with its title. */
 export function picker(
   page: Page,
@@ -50,11 +59,8 @@ export async function pickNth(
   await option.click();
 }
 
-/** Signs up with the form, enters the mailed code and signs in with the new account. */
-export async function signUpAndVerify(page: Page, language: Language, email: string, password: string) {
-  await page.getByRole("button", { name: tr(language, "iDonTHaveAnAccount") }).click();
-  await expect(page.getByRole("heading", { name: tr(language, "signUp"), exact: true })).toBeVisible();
-  await expectAccessible(page);
+/** Fills the sign-up form for a pupil named Salma, agrees to the terms and sends it. */
+export async function createAccount(page: Page, language: Language, email: string, password: string) {
   await fillField(page, language, "email", email);
   await fillField(page, language, "name", "Salma");
   await fillField(page, language, "age", "12");
@@ -62,6 +68,14 @@ export async function signUpAndVerify(page: Page, language: Language, email: str
   await fillField(page, language, "confirmPassword", password);
   await page.getByRole("checkbox", { name: tr(language, "iAgreeToTermsAndConditions") }).check();
   await page.getByRole("button", { name: tr(language, "createAccount") }).click();
+}
+
+/** Signs up with the form, enters the mailed code and signs in with the new account. */
+export async function signUpAndVerify(page: Page, language: Language, email: string, password: string) {
+  await page.getByRole("button", { name: tr(language, "iDonTHaveAnAccount") }).click();
+  await expect(page.getByRole("heading", { name: tr(language, "signUp"), exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await createAccount(page, language, email, password);
 
   await expect(page.getByRole("heading", { name: tr(language, "verification"), exact: true })).toBeVisible();
   await expectAccessible(page);

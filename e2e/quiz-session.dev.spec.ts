@@ -165,6 +165,17 @@ for (const language of languages) {
   });
 }
 
+/** The second question of a quiz as a three-letter word to spell from `letters`. */
+function spellQuestion(quizId: string, letters: readonly string[], language: number, picture = "") {
+  return {
+    currentQuestion: 2,
+    questionType: 15,
+    numberOfQuestions: 6,
+    quizId,
+    question: JSON.stringify({ Question: picture, QuestionExtra: "3", Options: letters, Language: language }),
+  };
+}
+
 test("spells a word by touch (a letter put back rewrites the answer, the last slot confirms); a none question shows the step bar alone until its time runs out", async ({
   page,
 }) => {
@@ -172,18 +183,12 @@ test("spells a word by touch (a letter put back rewrites the answer, the last sl
   const quizId = quizIdOf(page);
   await openStageQuiz(page, 1);
   const id = await quizId;
-  const spell = {
-    currentQuestion: 2,
-    questionType: 15,
-    numberOfQuestions: 6,
-    quizId: id,
-    question: JSON.stringify({
-      Question: "http://127.0.0.1:8787/__stand-in/pictures/avatars/1.svg",
-      QuestionExtra: "3",
-      Options: ["T", "A", "X", "C"],
-      Language: 1,
-    }),
-  };
+  const spell = spellQuestion(
+    id,
+    ["T", "A", "X", "C"],
+    1,
+    "http://127.0.0.1:8787/__stand-in/pictures/avatars/1.svg",
+  );
   await control("/script", [
     {
       method: "PUT",
@@ -303,3 +308,64 @@ test("the options menu: its switches move, back closes it first and then the qui
   await page.reload();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+/** The slots' numbers from the left edge to the right, as a person sees them. */
+async function slotsFromLeft(page: Page): Promise<number[]> {
+  const slots = await quizPage(page)
+    .locator("[data-slot]")
+    .evaluateAll((elements) =>
+      elements.map((element) => ({
+        slot: Number(element.getAttribute("data-slot")),
+        left: element.getBoundingClientRect().left,
+      })),
+    );
+  return slots.sort((a, b) => a.left - b.left).map(({ slot }) => slot);
+}
+
+for (const { screen, word, letters, language, fromLeft } of [
+  { screen: "ar", word: "قطة", letters: ["ط", "ة", "ق"], language: 0, fromLeft: [2, 1, 0] },
+  { screen: "en", word: "قطة", letters: ["ط", "ة", "ق"], language: 0, fromLeft: [2, 1, 0] },
+  { screen: "ar", word: "CAT", letters: ["T", "A", "C"], language: 1, fromLeft: [0, 1, 2] },
+  { screen: "en", word: "CAT", letters: ["T", "A", "C"], language: 1, fromLeft: [0, 1, 2] },
+  // Digits have no direction: the question's language decides.
+  { screen: "en", word: "752", letters: ["2", "5", "7"], language: 0, fromLeft: [2, 1, 0] },
+] as const) {
+  test(`on the ${screen} screens the slots of "${word}" run in its own script's direction from slot 0, and the answer is the letters in slot order`, async ({
+    page,
+  }) => {
+    const uid = await signedInPupil(page, screen);
+    const quizId = quizIdOf(page);
+    await openStageQuiz(page, 1);
+    const id = await quizId;
+    const spell = spellQuestion(id, letters, language);
+    await control("/script", [
+      {
+        method: "PUT",
+        path: `/v1.0/consumer/Quizzes/${id}`,
+        body: { content: { ...spell, isCorrect: true } },
+        times: 1,
+      },
+      {
+        method: "PUT",
+        path: `/v1.0/consumer/Quizzes/${id}`,
+        body: { content: { ...spell, currentQuestion: 0, isCorrect: true } },
+        times: 1,
+      },
+    ]);
+    await choiceOf(page, rightFields(1, 1, screen).answer).tap();
+    await waitForQuestion(page, 2);
+    expect(await slotsFromLeft(page)).toEqual(fromLeft);
+    // Spelled in order: the first two letters show in reading order before the last one confirms.
+    const tray = (letter: string) => quizPage(page).locator(`[data-letter="${letter}"]`);
+    await tray(word[0] ?? "").tap();
+    await tray(word[1] ?? "").tap();
+    await expect(quizPage(page).locator("[data-slot]")).toHaveText([word[0] ?? "", word[1] ?? "", ""]);
+    expect(await slotsFromLeft(page)).toEqual(fromLeft);
+    await tray(word[2] ?? "").tap();
+    await expect(page.locator('[data-nav-entry]:not([hidden]) main[data-page="quizComplete"]')).toBeVisible({
+      timeout: 8000,
+    });
+    const bodies = (await answersSent(uid)).map((entry) => JSON.parse(entry.body ?? "{}"));
+    expect(bodies.at(-1)?.answer).toBe(word);
+  });
+}

@@ -28,18 +28,19 @@ interface KindCase {
 }
 
 async function textOptions(w: Wizard) {
-  for (const [i, text] of ["3", "4", "5", "22"].entries()) await w.field(`Option ${i + 1}`).fill(text);
-  await w.top.getByRole("radio", { name: "Option 2" }).tap();
+  for (const [i, text] of ["3", "4", "5", "22"].entries())
+    await w.field(`${w.t("option")} ${i + 1}`).fill(text);
+  await w.top.getByRole("radio", { name: `${w.t("option")} 2` }).tap();
 }
 
 async function pictureOptions(w: Wizard, count: number) {
   for (let n = 1; n <= count; n++)
     await choosePicture(
       w.page,
-      w.top.getByRole("button", { name: `Picture ${n}`, exact: true }),
+      w.top.getByRole("button", { name: `${w.t("picture")} ${n}`, exact: true }),
       `opt${n}.png`,
     );
-  await w.top.getByRole("radio", { name: "Option 2" }).tap();
+  await w.top.getByRole("radio", { name: `${w.t("option")} 2` }).tap();
 }
 
 const uploadTile = (w: Wizard) => w.top.getByRole("button", { name: w.t("uploadQuestionPicture") });
@@ -58,7 +59,7 @@ const kinds: KindCase[] = [
     kind: "textMcqAnswer3Photo",
     label: "mcq3Picture",
     fill: async (w) => {
-      const slot = (n: number) => w.top.getByRole("button", { name: new RegExp(`^Picture ${n}`) });
+      const slot = (n: number) => w.top.getByRole("button", { name: new RegExp(`^${w.t("picture")} ${n}`) });
       await choosePicture(w.page, slot(1), "opt1.png");
       await choosePicture(w.page, slot(2), "opt2.png");
       // A name already among the pictures is refused in a dialog; the wizard stays.
@@ -68,11 +69,11 @@ const kinds: KindCase[] = [
       await refused.getByRole("button").tap();
       await expect(w.page).toHaveURL(/\/submitQuestion$/);
       await choosePicture(w.page, slot(3), "opt3.png");
-      await w.top.getByRole("radio", { name: "Option 2" }).tap();
+      await w.top.getByRole("radio", { name: `${w.t("option")} 2` }).tap();
       // A tap on a filled slot puts the new picture in its place; it stays the right one.
       await choosePicture(w.page, slot(2), "opt2-new.png");
-      await expect(slot(2)).toHaveAccessibleName("Picture 2: opt2-new.png");
-      await expect(w.top.getByRole("radio", { name: "Option 2" })).toBeChecked();
+      await expect(slot(2)).toHaveAccessibleName(`${w.t("picture")} 2: opt2-new.png`);
+      await expect(w.top.getByRole("radio", { name: `${w.t("option")} 2` })).toBeChecked();
     },
   },
   ...([2, 4, 6, 8] as const).map(
@@ -109,8 +110,8 @@ const kinds: KindCase[] = [
     label: "sortText",
     fill: async (w) => {
       for (const [i, text] of ["ten", "hundred", "one", "thousand"].entries()) {
-        await w.field(`Option ${i + 1}`).fill(text);
-        await w.pick(`Option ${i + 1}`, ["2", "3", "1", "4"][i]);
+        await w.field(`${w.t("option")} ${i + 1}`).fill(text);
+        await w.pick(`${w.t("option")} ${i + 1}`, ["2", "3", "1", "4"][i]);
       }
     },
   },
@@ -119,11 +120,11 @@ const kinds: KindCase[] = [
     label: "sortPictures",
     fill: async (w) => {
       for (const [i, name] of ["adult.png", "baby.png", "child.png"].entries()) {
-        const row = w.top.getByRole("button", { name: `Picture ${i + 1}`, exact: true });
+        const row = w.top.getByRole("button", { name: `${w.t("picture")} ${i + 1}`, exact: true });
         await choosePicture(w.page, row, name);
       }
       for (const [i, rank] of ["3", "1", "2"].entries()) {
-        await w.pick(`Option ${i + 1}`, rank);
+        await w.pick(`${w.t("option")} ${i + 1}`, rank);
       }
     },
   },
@@ -291,8 +292,8 @@ for (const language of ["ar", "en"] as const) {
     await failure.getByRole("button").tap();
     await expect(page).toHaveURL(/\/submitQuestion$/);
     await expect(w.field(w.t("whatIs"))).toHaveValue("2 + 2 = ?");
-    await expect(w.field("Option 4")).toHaveValue("22");
-    await expect(w.top.getByRole("radio", { name: "Option 2" })).toBeChecked();
+    await expect(w.field(`${w.t("option")} 4`)).toHaveValue("22");
+    await expect(w.top.getByRole("radio", { name: `${w.t("option")} 2` })).toBeChecked();
 
     // However often "send" is tapped, one question goes.
     await w.send.dblclick();

@@ -28,6 +28,12 @@ const field = (page: Page, language: Language, key: "subject" | "context" | "con
 
 const details = (page: Page) => topPage(page).locator("[data-attachment]");
 
+/** The attachment's labels in the page's language, each followed by its value (a pattern). */
+const detailsText = (language: Language, values: readonly [string, string, string]) =>
+  new RegExp(
+    (["name", "type", "size"] as const).map((key, i) => `${tr(language, key)}\\s*${values[i]}`).join("\\s*"),
+  );
+
 for (const language of ["ar", "en"] as const) {
   test(`in ${language} the questions and answers are numbered and open to their answers, as text`, async ({
     page,
@@ -92,7 +98,7 @@ for (const language of ["ar", "en"] as const) {
       mimeType: "application/octet-stream",
       buffer: Buffer.alloc(1536, 7),
     });
-    await expect(details(page)).toHaveText(/name\s*shot\s*type\s*shot\s*size\s*1\.50 KB/);
+    await expect(details(page)).toHaveText(detailsText(language, ["shot", "shot", "1\\.50 KB"]));
     await shot(page, `report-${language}`);
 
     // A failed send keeps everything for another try.
@@ -135,6 +141,6 @@ for (const language of ["ar", "en"] as const) {
     await expect(field(page, language, "subject")).toHaveValue("");
     await expect(field(page, language, "context")).toHaveValue("");
     await expect(field(page, language, "contactMeByPhone")).toHaveValue("");
-    await expect(details(page)).toHaveText(/name\s*--\s*type\s*--\s*size\s*--/);
+    await expect(details(page)).toHaveText(detailsText(language, ["--", "--", "--"]));
   });
 }

@@ -1,6 +1,6 @@
 // Touch areas of the account pages' small controls, and where the grade list opens, at phone size.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { signInByEmail } from "./accounts-journey";
+import { chooseBirthDate, signInByEmail } from "./accounts-journey";
 import { emulatorAccount, languages, openSignIn, tr } from "./support";
 
 /**
@@ -60,12 +60,7 @@ for (const language of languages) {
       await page.getByRole("button", { name: tr(language, "student"), exact: true }).click();
       await page.getByRole("button", { name: tr(language, "femaleText"), exact: true }).click();
       await page.getByRole("textbox", { name: tr(language, "fullName") }).fill("Salma");
-      // The calendar is the browser's own; its chosen day arrives as the date input's value.
-      await page.locator('input[type="date"]').evaluate((input: HTMLInputElement) => {
-        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")?.set?.call(input, "2012-04-09");
-        input.dispatchEvent(new Event("input", { bubbles: true }));
-        input.dispatchEvent(new Event("change", { bubbles: true }));
-      });
+      await chooseBirthDate(page, "2012-04-09");
       for (const title of ["country", "city", "schoolName", "grade"] as const) {
         const field = page.getByRole("button", { name: new RegExp(`^${tr(language, title)}`) });
         await field.click();

@@ -66,7 +66,11 @@ function SortRow({
   const tr = useTr();
   const colors = useThemeColors();
   const { textFont } = useLanguageInfo();
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id,
+    // A row of the ordered list: still a list item to assistive technology.
+    attributes: { role: "listitem" },
+  });
   const label = picture ? `${position}. ${tr("picture")}` : `${position}. ${item}`;
   return (
     <li

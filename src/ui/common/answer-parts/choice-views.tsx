@@ -1,9 +1,11 @@
+import type { TextDirection } from "@core/extensions/text-direction";
 // The answer parts answered by one choice, by typing or by picking letters, drawn once for the quiz and
 // the exam. Each session hands in its own question box and picture, what is recorded, and what a tap
 // does: a quiz confirms and moves on where an exam only records.
 import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
 import { fontStack } from "@ui/common/resources/app-fonts";
 import { AppSize } from "@ui/common/resources/app-size";
+import { roleVar } from "@ui/common/resources/app-theme";
 import { hUnits, useSizing, wUnits } from "@ui/common/resources/sizing";
 import { useTr } from "@ui/common/translations/i18n";
 import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
@@ -108,7 +110,7 @@ function PictureTile({
       onPointerLeave={bounce.onPointerLeave}
       onClick={onTap}
     >
-      <AppPhoto url={url} fit="cover" width="100%" height="100%" />
+      <AppPhoto url={url} fit="contain" width="100%" height="100%" radius={0} />
     </button>
   );
 }
@@ -181,14 +183,16 @@ function TrueFalseTile({
         />
       </span>
       <span className={styles.trueFalseLabel}>
-        <AppText
-          text={label}
-          color={answerColors.ink}
-          fontSize={20}
-          fontFamily={titleFont}
-          fontWeight={500}
-          plain
-        />
+        <span className={styles.trueFalseWord}>
+          <AppText
+            text={label}
+            color={roleVar("textColor")}
+            fontSize={20}
+            fontFamily={titleFont}
+            fontWeight={500}
+            plain
+          />
+        </span>
       </span>
     </button>
   );
@@ -264,18 +268,15 @@ export function SpellWordView({
   slots,
   picked,
   tray,
-  slotOrder,
+  direction,
   onPick,
   onReturn,
 }: QuestionSlots & {
   slots: number;
   picked: readonly string[];
   tray: readonly string[];
-  /**
-   * "lastFirst": the last slot opens the row and slot 0 closes it, in the app's direction (the quiz);
-   * "leftToRight": slot 0 first, left to right in every language (the exam).
-   */
-  slotOrder: "lastFirst" | "leftToRight";
+  /** The word's reading direction: slot 0 stands first in it, so the letters read as the word is spelled. */
+  direction: TextDirection;
   onPick: (index: number) => void;
   onReturn: (slot: number) => void;
 }) {
@@ -284,15 +285,11 @@ export function SpellWordView({
   const { textFont } = useLanguageInfo();
   const { dsp } = useSizing();
   const count = Math.max(0, slots);
-  const order = Array.from({ length: count }, (_, i) => (slotOrder === "lastFirst" ? count - 1 - i : i));
+  const order = Array.from({ length: count }, (_, i) => i);
   return (
     <section className={styles.column} data-part="spellWord">
       {picture}
-      <div
-        className={styles.slots}
-        style={{ backgroundColor: colors.backgroundColor30 }}
-        dir={slotOrder === "leftToRight" ? "ltr" : undefined}
-      >
+      <div className={styles.slots} style={{ backgroundColor: colors.backgroundColor30 }} dir={direction}>
         {order.map((slot) => {
           const letter = picked[slot];
           const box = { width: wUnits(15), height: hUnits(7) };

@@ -74,4 +74,12 @@ describe("text colours for brand and warning texts", () => {
       for (const plate of plates)
         expect(contrast(text, plate), `${text} on ${plate}`).toBeGreaterThanOrEqual(4.5);
   });
+
+  it("give brand icons the brand blue in light mode and 3:1 on every plate of the dark theme", () => {
+    expect(AppTheme.lightTheme.brandIconColor).toBe("#005CAA");
+    const theme = AppTheme.darkTheme;
+    const roles = colorRolesOf(theme);
+    for (const plate of [roles.backgroundColor10, roles.backgroundColor20, roles.backgroundColor30])
+      expect(contrast(theme.brandIconColor, plate), `on ${plate}`).toBeGreaterThanOrEqual(3);
+  });
 });

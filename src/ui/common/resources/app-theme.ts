@@ -25,6 +25,8 @@ export interface AppThemeData {
   readonly brandTextColor: string;
   /** The red of notes and warnings as a text colour, likewise. */
   readonly warningTextColor: string;
+  /** The brand blue of icons: itself on light plates, a lighter tint that stands out on dark ones. */
+  readonly brandIconColor: string;
   readonly colorScheme: ColorScheme;
 }
 
@@ -38,6 +40,7 @@ export const AppTheme = {
       dialogBackgroundColor: argb(0xffffffff),
       brandTextColor: argb(0xff005caa),
       warningTextColor: argb(0xffcc0000),
+      brandIconColor: argb(0xff005caa),
       colorScheme: {
         brightness: "light",
         primary: argb(0xffffffff),
@@ -63,6 +66,8 @@ export const AppTheme = {
       // The same hues, only as much lighter as 4.5:1 on every dark plate (down to 0xff3a3a3a) needs.
       brandTextColor: argb(0xff44a9ff),
       warningTextColor: argb(0xffff7a7a),
+      // As much lighter as 3:1 on every dark plate an icon sits on (down to 0xff3a3a3a) needs.
+      brandIconColor: argb(0xff4588c1),
       colorScheme: {
         brightness: "dark",
         primary: argb(0xff1a1a1a),
@@ -133,6 +138,7 @@ export const themeVariables = {
   selectionHandle: "--selection-handle-color",
   brandText: "--brand-text-color",
   warningText: "--warning-text-color",
+  brandIcon: "--brand-icon-color",
 } as const;
 
 /** Every custom property of a theme with its value. */
@@ -149,7 +155,13 @@ export function themeProperties(theme: AppThemeData): Record<string, string> {
   properties[themeVariables.selectionHandle] = theme.textSelectionHandleColor;
   properties[themeVariables.brandText] = theme.brandTextColor;
   properties[themeVariables.warningText] = theme.warningTextColor;
+  properties[themeVariables.brandIcon] = theme.brandIconColor;
   return properties;
+}
+
+/** An icon's colour as drawn: the brand blue follows the theme, so that it stands out on dark plates too. */
+export function iconTint(color: string | undefined): string | undefined {
+  return color?.toUpperCase() === argb(0xff005caa) ? themeVar("brandIcon") : color;
 }
 
 /** `var(--…)` of one of the further theme colours, for inline styles. */

@@ -23,9 +23,9 @@ afterEach(() => {
 });
 
 describe("built-in table", () => {
-  it("holds the same 303 keys in both languages, in the table's order, none without a text", () => {
-    expect(translationKeys).toHaveLength(303);
-    expect(new Set(translationKeys).size).toBe(303);
+  it("holds the same 305 keys in both languages, in the table's order, none without a text", () => {
+    expect(translationKeys).toHaveLength(305);
+    expect(new Set(translationKeys).size).toBe(305);
     for (const code of ["ar", "en"] as const) {
       expect(Object.keys(translations[code])).toEqual([...translationKeys]);
       expect(Object.values(translations[code]).filter((text) => text.trim() === "")).toEqual([]);

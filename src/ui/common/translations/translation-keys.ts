@@ -305,6 +305,8 @@ export const translationKeys = [
   "signInFailed",
   "loading",
   "dateFormatHint",
+  "options",
+  "option",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

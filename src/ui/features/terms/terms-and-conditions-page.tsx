@@ -51,7 +51,7 @@ export function TermsAndConditionsPage({ args }: RouteComponentProps<boolean | n
               className={styles.box}
               style={{ width: wUnits(90), backgroundColor: roleVar("backgroundColor30") }}
             >
-              <AppScrollView>
+              <AppScrollView focusable>
                 <TermsHtml />
               </AppScrollView>
             </div>

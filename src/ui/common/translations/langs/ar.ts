@@ -308,4 +308,6 @@ export const ar: TranslationTable = {
   signInFailed: "تعذر تسجيل الدخول، حاول مرة أخرى",
   loading: "جارٍ التحميل",
   dateFormatHint: "اكتب التاريخ بالشكل سنة/شهر/يوم، مثل 2012/04/09، أو اختره من التقويم",
+  options: "الخيارات",
+  option: "خيار",
 };

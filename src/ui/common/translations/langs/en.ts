@@ -308,4 +308,6 @@ export const en: TranslationTable = {
   signInFailed: "Signing in did not work. Please try again",
   loading: "Loading",
   dateFormatHint: "Write the date as year/month/day, like 2012/04/09, or pick it in the calendar",
+  options: "Options",
+  option: "Option",
 };

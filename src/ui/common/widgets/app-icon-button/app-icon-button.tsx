@@ -1,6 +1,7 @@
 import { useThemeColors } from "@ui/common/extensions/context";
 import type { IconGlyph } from "@ui/common/resources/app-icons";
 import { AppStyle, boxShadowCss } from "@ui/common/resources/app-style";
+import { iconTint } from "@ui/common/resources/app-theme";
 import {
   type BorderRadius,
   borderRadiusStyle,
@@ -69,6 +70,7 @@ export function AppIconButton({
 }: AppIconButtonProps) {
   const tr = useTr();
   const colors = useThemeColors();
+  const tint = iconTint(iconColor);
   return (
     <button
       type="button"
@@ -85,9 +87,9 @@ export function AppIconButton({
       }}
     >
       {icon ? (
-        <AppIcon icon={icon} size={size} fontWeight={fontWeight} color={iconColor} />
+        <AppIcon icon={icon} size={size} fontWeight={fontWeight} color={tint} />
       ) : (
-        <Drawing path={svgPath ?? ""} size={size} color={iconColor} />
+        <Drawing path={svgPath ?? ""} size={size} color={tint} />
       )}
     </button>
   );

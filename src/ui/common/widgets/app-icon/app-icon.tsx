@@ -1,4 +1,5 @@
 import type { IconGlyph } from "@ui/common/resources/app-icons";
+import { iconTint } from "@ui/common/resources/app-theme";
 import styles from "./app-icon.module.css";
 
 export interface AppIconProps {
@@ -19,7 +20,11 @@ export function AppIcon({ icon, size, fontWeight = 400, color }: AppIconProps) {
   const className = [styles.icon, icon?.matchTextDirection ? styles.mirrored : ""].filter(Boolean).join(" ");
   const Draw = icon?.draw;
   return (
-    <span aria-hidden="true" className={className} style={{ width: size, height: size, color }}>
+    <span
+      aria-hidden="true"
+      className={className}
+      style={{ width: size, height: size, color: iconTint(color) }}
+    >
       {Draw && <Draw size={size} strokeWidth={strokeWidthOf(fontWeight)} color="currentColor" />}
     </span>
   );

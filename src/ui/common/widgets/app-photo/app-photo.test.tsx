@@ -124,13 +124,17 @@ describe("network pictures and the cache", () => {
     expect((container.firstElementChild as HTMLElement).style.borderRadius).toBe("12px");
   });
 
-  it.each(["", "  "])("shows the placeholder for the empty address %j, never an image", async (url) => {
-    const load = vi.spyOn(cache, "load");
-    const { container } = renderPhoto({ url }, await openSource());
-    expect(container.querySelector("[data-picture-placeholder]")).not.toBeNull();
-    expect(picture(container)).toBeNull();
-    expect(load).not.toHaveBeenCalled();
-  });
+  it.each(["", "  "])(
+    "shows an empty box for the empty address %j, neither loading nor an image",
+    async (url) => {
+      const load = vi.spyOn(cache, "load");
+      const { container } = renderPhoto({ url, width: 40, height: 40 }, await openSource());
+      expect(container.querySelector("[data-picture-placeholder], [data-picture-error]")).toBeNull();
+      expect((container.firstElementChild as HTMLElement).style.width).toBe("40px");
+      expect(picture(container)).toBeNull();
+      expect(load).not.toHaveBeenCalled();
+    },
+  );
 
   it("goes straight to the network while the cache is still opening, and starts opening it", () => {
     const source = new PictureCacheSource(() => new Promise(() => {}));

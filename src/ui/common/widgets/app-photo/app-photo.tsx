@@ -50,8 +50,9 @@ export function AppPhoto({
   const picture: CSSProperties = { objectFit: fit };
   let content: ReactNode;
   if (!file && url.trim() === "") {
-    // Nothing to draw: an <img src=""> would ask for the page itself and show as broken.
-    content = <Placeholder />;
+    // Nothing to draw, and nothing loading: an <img src=""> would ask for the page itself, and a
+    // placeholder would look as if a picture were still on its way (a reply that failed has none).
+    content = null;
   } else if (file) {
     content = <FilePicture file={file} style={picture} />;
   } else {

@@ -246,8 +246,8 @@ export function AppPicker({
             <span
               id={valueId}
               data-picker-hint={shown ? undefined : ""}
-              className={styles.ellipsis}
-              style={{ ...textStyle, color: shown ? roleVar("textColor") : "#BCBCBF" }}
+              className={`${styles.ellipsis} ${shown ? "" : styles.hint}`}
+              style={{ ...textStyle, ...(shown ? { color: roleVar("textColor") } : {}) }}
             >
               {shown ? tr(shown.name) : loading ? tr("loading") : hintText}
             </span>
@@ -262,8 +262,8 @@ export function AppPicker({
             ref={list}
             id={listId}
             role="listbox"
-            tabIndex={-1}
-            aria-labelledby={nameId}
+            tabIndex={0}
+            aria-labelledby={nameId ?? valueId}
             aria-activedescendant={items.length > 0 ? optionId(active) : undefined}
             className={styles.list}
             onKeyDown={onListKey}

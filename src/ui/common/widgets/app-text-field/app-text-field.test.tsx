@@ -142,6 +142,20 @@ describe("what the box accepts", () => {
   });
 
   it.each([
+    ["email", "ltr"],
+    ["phone", "ltr"],
+    ["number", "ltr"],
+    ["text", null],
+  ] as const)(
+    "in Arabic lays a %s field out %s (null: the screen's direction)",
+    async (keyboardType, dir) => {
+      await switchLanguage("ar");
+      renderKit(<AppTextField title="email" hint="" keyboardType={keyboardType} onChanged={() => {}} />);
+      expect(screen.getByRole("textbox").getAttribute("dir")).toBe(dir);
+    },
+  );
+
+  it.each([
     [5, "TEXTAREA", 5],
     [1, "INPUT", undefined],
     [0, "INPUT", undefined],

@@ -206,6 +206,8 @@ export function AppTextField({
     autoCapitalize: "off",
     enterKeyHint: inputAction,
     inputMode: inputModes[keyboardType],
+    // Addresses, phone numbers and codes read left to right in every language.
+    dir: keyboardType === "text" ? undefined : "ltr",
     "aria-label": label !== undefined ? tr(label) : title === "" ? hintText : undefined,
     "aria-invalid": error !== null || undefined,
     "aria-describedby": error !== null ? errorId : undefined,

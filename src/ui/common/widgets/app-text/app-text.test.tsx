@@ -38,16 +38,27 @@ describe("AppText", () => {
     expect(container.querySelector("img, b")).toBeNull();
   });
 
-  it("keeps the left-to-right paragraph direction in Arabic unless the use gives another", () => {
-    renderKit(
-      <>
-        <AppText text="signIn" fontSize={14} />
-        <AppText text="signUp" fontSize={14} textDirection="rtl" />
-      </>,
-    );
-    expect(paragraph(" تسجيل الدخول")).toHaveAttribute("dir", "ltr");
-    expect(screen.getByText(/إنشاء|تسجيل/, { selector: "[dir=rtl]" })).toBeInTheDocument();
-  });
+  it.each([
+    // language, text, literal, given direction, paragraph direction (null: its surroundings')
+    ["ar", "signIn", false, undefined, "rtl"],
+    ["en", "signIn", false, undefined, "ltr"],
+    ["ar", "Mathematics", false, undefined, "ltr"],
+    ["en", "الرياضيات", false, undefined, "rtl"],
+    ["en", "name", true, undefined, "ltr"],
+    ["ar", "1,250", false, undefined, null],
+    ["ar", "signIn", false, "ltr", "ltr"],
+  ] as const)(
+    "in %s lays %j (literal: %s, given: %s) out %s",
+    async (language, text, literal, given, direction) => {
+      await switchLanguage(language);
+      const { container } = renderKit(
+        <AppText text={text} fontSize={14} literal={literal} textDirection={given} />,
+      );
+      const span = container.querySelector("[data-skeleton-text]");
+      if (direction === null) expect(span).not.toHaveAttribute("dir");
+      else expect(span).toHaveAttribute("dir", direction);
+    },
+  );
 
   it.each([
     // width, plain, design size, shown px

@@ -1,7 +1,9 @@
+import { firstStrongDirection, type TextDirection } from "@core/extensions/text-direction";
 import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
 import { fontStack } from "@ui/common/resources/app-fonts";
 import { type Alignment, alignmentStyle } from "@ui/common/resources/edge-insets";
 import { useSizing } from "@ui/common/resources/sizing";
+import touch from "@ui/common/resources/touch-area.module.css";
 import { useTr } from "@ui/common/translations/i18n";
 import type { CSSProperties, KeyboardEvent } from "react";
 import { useRef } from "react";
@@ -23,8 +25,11 @@ export interface AppTextProps {
   readonly height?: number;
   readonly maxLines?: number;
   readonly textAlign?: TextAlign;
-  /** The paragraph direction; left to right unless a use says otherwise. */
-  readonly textDirection?: "ltr" | "rtl";
+  /**
+   * The paragraph direction. By default a translated text takes the screen's, any other text the
+   * direction of its first letter; one with no letter (a number) keeps its surroundings'.
+   */
+  readonly textDirection?: TextDirection;
   readonly fontWeight?: number;
   /** A CSS text-decoration, such as "underline". */
   readonly decoration?: string;
@@ -71,7 +76,7 @@ export function AppText({
   height = 1.5,
   maxLines,
   textAlign = "start",
-  textDirection = "ltr",
+  textDirection,
   fontWeight = 500,
   decoration,
   plain = false,
@@ -85,11 +90,14 @@ export function AppText({
 }: AppTextProps) {
   const tr = useTr();
   const colors = useThemeColors();
-  const { textFont } = useLanguageInfo();
+  const { textFont, isRTlLanguage } = useLanguageInfo();
   const { dsp } = useSizing();
   const textRef = useRef<HTMLSpanElement>(null);
 
   const shown = text === "" || literal ? text : tr(text);
+  const translated = shown !== text;
+  const direction =
+    textDirection ?? (translated ? (isRTlLanguage ? "rtl" : "ltr") : firstStrongDirection(shown));
   const builtStyle: CSSProperties = {
     color: color ?? colors.textColor,
     fontSize: dsp(fontSize),
@@ -108,7 +116,7 @@ export function AppText({
   const paragraph = (
     <span
       ref={textRef}
-      dir={textDirection}
+      dir={direction}
       data-skeleton-text=""
       style={{
         ...textStyle,
@@ -138,6 +146,7 @@ export function AppText({
     // biome-ignore lint/a11y/noStaticElementInteractions: a role is given whenever there is something to tap
     <div
       role={onTap ? "button" : undefined}
+      className={onTap ? touch.touchArea : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
       onKeyDown={onTap ? onKeyDown : undefined}

@@ -53,7 +53,7 @@ export function GamePage({
       body={
         <main data-page={name} className={styles.page}>
           <div className={styles.scroll}>
-            <AppScrollView controller={scrollController}>
+            <AppScrollView controller={scrollController} focusable>
               <div className={styles.content} style={contentStyle}>
                 <UserProgress showDetails={progressDetails} />
                 {children}

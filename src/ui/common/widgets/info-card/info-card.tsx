@@ -22,9 +22,20 @@ export interface InfoCardProps {
 export function InfoCard({ title, value, photo, margin }: InfoCardProps) {
   const { w, h } = useSizing();
   const { titleFont } = useLanguageInfo();
-  const caption = { fontWeight: 500, fontFamily: titleFont, maxLines: 1, overflow: "ellipsis" } as const;
+  // Names show whole: the card grows from 12 width units to fit its texts on one line (up to 22), and a
+  // longer name takes a second line before it is cut at its end.
+  const caption = { fontWeight: 500, fontFamily: titleFont, maxLines: 2, overflow: "ellipsis" } as const;
   return (
-    <AppContainer width={w(12)} padding={2} style={{ display: "flex", flexDirection: "column" }}>
+    <AppContainer
+      padding={2}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        width: "max-content",
+        minWidth: w(12),
+        maxWidth: w(22),
+      }}
+    >
       <AppText text={title} plain fontSize={12} {...caption} />
       <AppContainer
         padding={3}
@@ -34,7 +45,13 @@ export function InfoCard({ title, value, photo, margin }: InfoCardProps) {
         boxShadow={AppStyle.defaultBoxShadow}
         style={{ display: "flex", flexDirection: "column" }}
       >
-        <AppPhoto url={photo} radius={5} width={h(12)} height={h(5)} fit="cover" />
+        <AppPhoto
+          url={photo}
+          radius={5}
+          width={`min(${h(12)}px, ${w(12) - 10}px)`}
+          height={h(5)}
+          fit="cover"
+        />
         <AppText text={value} plain fontSize={8} {...caption} />
       </AppContainer>
     </AppContainer>

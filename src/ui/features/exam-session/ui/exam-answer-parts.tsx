@@ -8,6 +8,7 @@ import {
   SpellWordView,
   TrueFalseView,
 } from "@ui/common/answer-parts/choice-views";
+import { spelledWordDirection } from "@ui/common/answer-rules/spelling-direction";
 import { useThemeColors } from "@ui/common/extensions/context";
 import { useSizing } from "@ui/common/resources/sizing";
 import { useTr } from "@ui/common/translations/i18n";
@@ -108,7 +109,7 @@ export function SpellWord({ position }: { position: number }) {
       slots={toIntOrZero(question.questionExtra)}
       picked={picked}
       tray={question.options}
-      slotOrder="leftToRight"
+      direction={spelledWordDirection([...picked, ...question.options], "ltr")}
       onPick={(index) => cubit.onSpellTheWordChanged(index, position)}
       onReturn={(slot) => cubit.onRemoveSpellTheWord(slot, position)}
     />

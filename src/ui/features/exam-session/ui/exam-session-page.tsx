@@ -3,6 +3,8 @@ import { QuestionType } from "@core/enums/question-type";
 import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
 import { AppColors, argb } from "@ui/common/resources/app-colors";
 import { fontStack } from "@ui/common/resources/app-fonts";
+import { AppStyle, boxShadowCss } from "@ui/common/resources/app-style";
+import { themeVar } from "@ui/common/resources/app-theme";
 import { useSizing } from "@ui/common/resources/sizing";
 import { useNavigation } from "@ui/common/routing/navigation";
 import type { RouteComponentProps } from "@ui/common/routing/navigator";
@@ -20,7 +22,7 @@ import { loadingStatusReaction } from "@ui/common/widgets/dialogs/loading-status
 import { FailureDialog } from "@ui/common/widgets/dialogs/message-dialogs";
 import { showDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { PageContainer, provide } from "@ui/common/widgets/page-container/page-container";
-import { type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import type { ExamQuestionData } from "../bloc/exam-question-data";
 import { type ExamSessionArgs, ExamSessionCubit } from "../bloc/exam-session-cubit";
 import type { ExamSessionState } from "../bloc/exam-session-state";
@@ -165,6 +167,7 @@ export default ExamSessionPage;
 function ExitButton() {
   const cubit = useExamCubit();
   const navigator = useNavigator();
+  const colors = useThemeColors();
   const tr = useTr();
   return (
     <button
@@ -179,7 +182,11 @@ function ExitButton() {
           </ExamSessionContext.Provider>,
         )
       }
-      style={{ color: AppColors.brand }}
+      style={{
+        color: themeVar("brandIcon"),
+        backgroundColor: colors.backgroundColor10,
+        boxShadow: boxShadowCss(AppStyle.defaultBoxShadow),
+      }}
     >
       <svg viewBox="0 0 24 24" width="23" height="23" aria-hidden="true">
         <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.5" strokeLinecap="round" />
@@ -203,7 +210,7 @@ function MoreOptions() {
         aria-expanded={open}
         aria-label={`${tr("soundEffect")}, ${tr("timer")}`}
         onClick={() => setOpen(!open)}
-        style={{ color: AppColors.brand, backgroundColor: colors.backgroundColor10 }}
+        style={{ color: themeVar("brandIcon"), backgroundColor: colors.backgroundColor10 }}
       >
         <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
           <circle cx="12" cy="5" r="2" fill="currentColor" />
@@ -250,7 +257,7 @@ function Stepper() {
               className={styles.step}
               aria-label={`${tr("question")} ${i + 1}`}
               aria-current={i === currentQuestionIndex ? "step" : undefined}
-              style={{ width: w(6), backgroundColor: colour }}
+              style={{ "--step-width": `${w(6)}px`, "--step-colour": colour } as CSSProperties}
               onClick={() => cubit.jumpToPage(i)}
             />
           </li>

@@ -1,6 +1,7 @@
 import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
 import { AppColors, argb } from "@ui/common/resources/app-colors";
 import { fontStack } from "@ui/common/resources/app-fonts";
+import { themeVar } from "@ui/common/resources/app-theme";
 import { useSizing } from "@ui/common/resources/sizing";
 import { useCubitState } from "@ui/common/state/cubit-hooks";
 import { useTr } from "@ui/common/translations/i18n";
@@ -68,7 +69,7 @@ export function EndExamSheet() {
       <AppButton
         title="noBackToExam"
         fontSize={16}
-        textColor={AppColors.brand}
+        textColor={themeVar("brandText")}
         color="rgb(0 92 170 / 15%)"
         border={`1px solid ${AppColors.brand}`}
         borderRadius={12}
@@ -85,7 +86,7 @@ export function ExitExamSheet() {
   const close = useDialogClose();
   const tr = useTr();
   return (
-    <Sheet title="exitExam" titleColor={red}>
+    <Sheet title="exitExam" titleColor={themeVar("warningText")}>
       <p className={styles.sheetText}>{tr("exitExamMessage")}</p>
       <p className={styles.sheetText}>{tr("exitExamConfirm")}</p>
       <AppButton

@@ -1,6 +1,6 @@
 import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
-import { AppColors } from "@ui/common/resources/app-colors";
 import { fontStack } from "@ui/common/resources/app-fonts";
+import { themeVar } from "@ui/common/resources/app-theme";
 import { useSizing, wUnits } from "@ui/common/resources/sizing";
 import { useCubitState, usePageCubit } from "@ui/common/state/cubit-hooks";
 import { useTr } from "@ui/common/translations/i18n";
@@ -62,7 +62,7 @@ export function FAQPage() {
                         <AppText
                           text={entry.subject}
                           fontSize={15}
-                          color={AppColors.brand}
+                          color={themeVar("brandText")}
                           literal
                           maxLines={10}
                         />

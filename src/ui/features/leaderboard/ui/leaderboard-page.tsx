@@ -101,8 +101,11 @@ function RankBadge({
   fontSize: number;
   fontWeight: number;
 }) {
+  const { dsp } = useSizing();
+  // The circle grows with its number's font, so the digits stay inside it at every width.
+  const diameter = Math.max(size, dsp(fontSize) * 1.45);
   return keepSkeleton(
-    <span className={styles.rankBadge} style={{ width: size, height: size }}>
+    <span className={styles.rankBadge} style={{ width: diameter, height: diameter }}>
       <AppText
         text={String(rank)}
         fontSize={fontSize}
@@ -172,7 +175,7 @@ function TopRankingUsers() {
   return (
     <section
       className={styles.podium}
-      style={{ height: h(40), background: colors.backgroundColor10 }}
+      style={{ minHeight: h(40), background: colors.backgroundColor10 }}
       data-podium=""
     >
       {skeleton(

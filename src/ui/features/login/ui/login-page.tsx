@@ -41,7 +41,7 @@ export function LoginPage() {
 
   return (
     <PageContainer
-      headerHeight={h(14)}
+      headerHeight={h(headerUnits)}
       title={<Logo />}
       showBack={false}
       providers={[provide(LoginCubitContext, cubit)]}
@@ -57,12 +57,23 @@ export function LoginPage() {
 
 export default LoginPage;
 
+/** The header's height in height units: the panel starts there. */
+const headerUnits = 14;
+
 function LoginBody() {
   const navigation = useNavigation();
   const colors = useThemeColors();
   const { titleFont, textFont } = useLanguageInfo();
+  const { w, h } = useSizing();
+  // The logo hangs from the top of the page over the panel: on a short screen the heading starts
+  // below it (the logo's top 33 below the page's, the panel's content 20 below the header).
+  const logoOverhang = Math.max(0, 33 + w(35) + 12 - (h(headerUnits) + 20));
   return (
-    <main data-page="login" className={layout.accountCentredColumn} style={{ paddingInline: wUnits(5) }}>
+    <main
+      data-page="login"
+      className={layout.accountCentredColumn}
+      style={{ paddingInline: wUnits(5), paddingTop: logoOverhang }}
+    >
       <h1 className={layout.plainHeading}>
         <AppText text="signIn" fontFamily={titleFont} fontSize={30} textAlign="center" centered />
       </h1>

@@ -4,7 +4,7 @@ import { useThemeColors } from "@ui/common/extensions/context";
 import { useTimeAgo } from "@ui/common/extensions/context-date";
 import { ignoreSkeleton, Skeleton } from "@ui/common/extensions/skeleton";
 import { AppColors } from "@ui/common/resources/app-colors";
-import { roleVar } from "@ui/common/resources/app-theme";
+import { roleVar, themeVar } from "@ui/common/resources/app-theme";
 import { useSizing } from "@ui/common/resources/sizing";
 import { useNavigation } from "@ui/common/routing/navigation";
 import { useNavigator } from "@ui/common/routing/navigator-view";
@@ -196,7 +196,7 @@ function NotificationItem({ notification }: { notification: NotificationModel })
             <div className={styles.picture} style={{ backgroundColor: colors.backgroundColor20 }}>
               {ignoreSkeleton(
                 notification.photo === "" ? (
-                  <MessageSquareText color={AppColors.brand} size={24} aria-hidden="true" />
+                  <MessageSquareText color={themeVar("brandIcon")} size={24} aria-hidden="true" />
                 ) : (
                   <AppPhoto url={notification.photo} width={48} height={48} radius={24} fit="contain" />
                 ),

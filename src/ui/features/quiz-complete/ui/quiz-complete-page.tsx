@@ -18,6 +18,7 @@ import { AppPhoto } from "@ui/common/widgets/app-photo/app-photo";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { CorrectCount } from "@ui/common/widgets/correct-count/correct-count";
 import { InfoCard } from "@ui/common/widgets/info-card/info-card";
+import { MultiplierPicture } from "@ui/common/widgets/multiplier-picture/multiplier-picture";
 import { ResultAction, ResultHeadline, ResultPage } from "@ui/common/widgets/result-page/result-page";
 import { StagesMapTile } from "@ui/common/widgets/stages-map-tile/stages-map-tile";
 import type { ReactNode } from "react";
@@ -25,7 +26,6 @@ import { QuizCompletesCubit } from "../bloc/quiz-completes-cubit";
 import styles from "./quiz-complete-page.module.css";
 
 const fireGreen = argb(0xff2cc907);
-const amber = argb(0xffffae00);
 const pointsColor = argb(0xff3a3a3a);
 
 /** The result of a finished quiz: verdict, stage, points and the attempt's properties. */
@@ -116,6 +116,8 @@ function Points({ points, fire }: { points: number; fire: boolean }) {
             fontSize: 25,
             fontWeight: 700,
             color: pointsColor,
+            // A pale halo parts the dark figures from the darker oranges of the fire picture.
+            textShadow: "0 0 2px #fff7e0, 0 0 6px #fff7e0",
           }}
         >
           {toFormat(points)}
@@ -144,12 +146,8 @@ function Properties({ result }: { result: QuizCompleteModel }) {
       <Property
         label="multiplier"
         picture={
-          <span
-            className={styles.multiplier}
-            style={{ width: h(5), height: h(5), color: amber, borderColor: amber }}
-          >
-            {`X${Math.trunc(result.multiplier)}`}
-          </span>
+          // The ringed plate sits on the timer's corner, so both the clock and the number read.
+          <MultiplierPicture multiplier={result.multiplier} width={h(5)} height={h(5)} />
         }
       />
       {result.isFirstTime && <Property picture={icon("assets/images/firstTime.svg")} label="firstTime" />}

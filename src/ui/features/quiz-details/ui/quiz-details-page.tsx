@@ -1,7 +1,6 @@
 import { ContentStatus } from "@core/constants/ui-status";
 import { useLanguageInfo } from "@ui/common/extensions/context";
 import { keepSkeleton, Skeleton } from "@ui/common/extensions/skeleton";
-import { fontStack } from "@ui/common/resources/app-fonts";
 import { useSizing } from "@ui/common/resources/sizing";
 import { useNavigation } from "@ui/common/routing/navigation";
 import type { RouteComponentProps } from "@ui/common/routing/navigator";
@@ -15,6 +14,7 @@ import { listenToStatus } from "@ui/common/widgets/dialogs/on-status-change";
 import { useShowDialog } from "@ui/common/widgets/dialogs/show-dialog";
 import { GamePage } from "@ui/common/widgets/game-page/game-page";
 import { InfoCard } from "@ui/common/widgets/info-card/info-card";
+import { MultiplierPicture } from "@ui/common/widgets/multiplier-picture/multiplier-picture";
 import { useEffect } from "react";
 import { type QuizDetailsArgs, QuizDetailsCubit } from "../bloc/quiz-details-cubit";
 import styles from "./quiz-details-page.module.css";
@@ -82,17 +82,11 @@ function StageHeader({ cubit, args }: { cubit: QuizDetailsCubit; args: QuizDetai
 function Properties({ cubit }: { cubit: QuizDetailsCubit }) {
   const { quizDetails } = useCubitState(cubit);
   const { w } = useSizing();
-  const { titleFont } = useLanguageInfo();
   const timerOn = quizDetails.secondsPerQuestion !== 0;
   return (
     <ul className={styles.properties}>
       <li className={styles.property}>
-        <span style={{ position: "relative", display: "flex" }}>
-          <AppPhoto url="assets/images/time_on.svg" radius={0} width={w(12)} />
-          <span className={styles.multiplierBadge} style={{ fontFamily: fontStack(titleFont) }}>
-            {`X${Math.trunc(quizDetails.stageMultiplier)}`}
-          </span>
-        </span>
+        <MultiplierPicture multiplier={quizDetails.stageMultiplier} width={w(12)} />
         <AppText text="multiplier" plain fontSize={12} />
       </li>
       <li className={styles.property}>

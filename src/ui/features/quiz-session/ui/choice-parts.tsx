@@ -6,6 +6,7 @@ import {
   SpellWordView,
   TrueFalseView,
 } from "@ui/common/answer-parts/choice-views";
+import { spelledWordDirection } from "@ui/common/answer-rules/spelling-direction";
 import { letterCount } from "../bloc/quiz-question";
 import { ConfirmButton, QuestionBox, QuestionImage, useQuizCubit, useQuizSelect } from "./quiz-session-parts";
 
@@ -87,6 +88,7 @@ export function SpellWord() {
   const count = useQuizSelect((s) => letterCount(s.questionExtra));
   const selected = useQuizSelect((s) => s.selectedChars);
   const options = useQuizSelect((s) => s.options);
+  const language = useQuizSelect((s) => s.language);
   if (kind !== QuestionType.spellTheWord) return null;
   return (
     <SpellWordView
@@ -94,7 +96,7 @@ export function SpellWord() {
       slots={count}
       picked={selected}
       tray={options}
-      slotOrder="lastFirst"
+      direction={spelledWordDirection([...selected, ...options], language === 0 ? "rtl" : "ltr")}
       onPick={(index) => cubit.onSpellTheWordChanged(index)}
       onReturn={(slot) => cubit.onRemoveSpellTheWord(slot)}
     />

@@ -2,6 +2,7 @@ import type { UploadPhoto } from "@core/data/repositories/suggestion/models/uplo
 import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
 import { useValidation } from "@ui/common/extensions/validation";
 import { AppColors } from "@ui/common/resources/app-colors";
+import { themeVar } from "@ui/common/resources/app-theme";
 import { useSizing, wUnits } from "@ui/common/resources/sizing";
 import { createCubitContext, usePageCubit, useProvidedCubit } from "@ui/common/state/cubit-hooks";
 import { useCubitSelect } from "@ui/common/state/use-cubit-select";
@@ -132,8 +133,7 @@ function AttachmentBox() {
   const [broken, setBroken] = useState<string | undefined>();
   const detail = (label: string, value: string | undefined, lines: number) => (
     <div className={styles.detail}>
-      {/* The labels are the same in every language. */}
-      <AppText text={label} fontSize={12} fontWeight={700} literal />
+      <AppText text={label} fontSize={12} fontWeight={700} />
       <AppText text={value ?? "--"} fontSize={12} literal maxLines={lines} overflow="ellipsis" />
     </div>
   );
@@ -149,7 +149,7 @@ function AttachmentBox() {
           {preview && broken !== preview ? (
             <img src={preview} alt="" onError={() => setBroken(preview)} />
           ) : (
-            <FileUp color={AppColors.brand} size={34} aria-hidden="true" />
+            <FileUp color={themeVar("brandIcon")} size={34} aria-hidden="true" />
           )}
         </button>
         <div className={styles.details} data-attachment="">

@@ -185,12 +185,12 @@ function Chip({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: (
   return (
     <button
       type="button"
-      className={styles.chip}
+      className={`${styles.chip} ${chosen ? styles.chosenChip : ""}`}
       aria-pressed={chosen}
       onClick={onTap}
       style={{
         fontFamily: `"${AppFonts.russoOne}", sans-serif`,
-        color: chosen ? amber : roleVar("textColor"),
+        color: chosen ? undefined : roleVar("textColor"),
         borderColor: chosen ? amber : "transparent",
       }}
     >

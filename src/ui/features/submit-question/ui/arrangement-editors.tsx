@@ -62,6 +62,7 @@ const pictureRows = [0, 1, 2] as const;
 export function SortText() {
   const cubit = useSubmitQuestionCubit();
   const state = useCubitState(cubit);
+  const tr = useTr();
   const texts = [state.sortedAnswer1, state.sortedAnswer2, state.sortedAnswer3, state.sortedAnswer4];
   return (
     <>
@@ -70,7 +71,7 @@ export function SortText() {
         <div key={row} className={styles.fieldRow}>
           <AppTextField
             title=""
-            hint={`Option ${row + 1}`}
+            hint={`${tr("option")} ${row + 1}`}
             initialText={texts[row] ?? ""}
             onChanged={(text) => cubit.onSortTextAnswersChanged(row, text)}
           />
@@ -92,6 +93,7 @@ const sortLabels = { name: "Name", type: "Type", size: "Size", none: ["nA", "nA"
 export function SortImages() {
   const cubit = useSubmitQuestionCubit();
   const state = useCubitState(cubit);
+  const tr = useTr();
   const colors = useThemeColors();
   const { w } = useSizing();
   const photos = [state.sortedAnswer1Photo, state.sortedAnswer2Photo, state.sortedAnswer3Photo];
@@ -106,7 +108,7 @@ export function SortImages() {
               photo={photo}
               size={photo ? toFileSize(Number(photo.size)) : ""}
               onPick={() => void cubit.onSortImagesAnswersChanged(row)}
-              pickLabel={`Picture ${row + 1}`}
+              pickLabel={`${tr("picture")} ${row + 1}`}
               labels={sortLabels}
               barColor={photo ? AppColors.brand : colors.backgroundColor10}
               boxWidth={w(22)}
@@ -188,10 +190,10 @@ export function FillTheBlanks() {
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: slots are fixed places
               key={i}
-              className={styles.slot}
+              className={`${styles.slot} ${blank === "" ? styles.emptySlot : ""}`}
               style={{
                 backgroundColor: colors.backgroundColor20,
-                color: blank === "" ? "#6b6b70" : colors.textColor,
+                ...(blank === "" ? {} : { color: colors.textColor }),
                 fontFamily: fontStack(textFont),
               }}
             >

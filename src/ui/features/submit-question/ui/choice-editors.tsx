@@ -2,6 +2,7 @@ import { toFileSize } from "@core/extensions/format";
 import { AppColors, argb } from "@ui/common/resources/app-colors";
 import { useSizing } from "@ui/common/resources/sizing";
 import { useCubitState } from "@ui/common/state/cubit-hooks";
+import { useTr } from "@ui/common/translations/i18n";
 import { PickerModel } from "@ui/common/widgets/app-picker/picker-model";
 import { AppTextField } from "@ui/common/widgets/app-text-field/app-text-field";
 import { pictureSlotsOf } from "../bloc/submission-checks";
@@ -36,27 +37,28 @@ function TextOptions() {
   const cubit = useSubmitQuestionCubit();
   const { mcqTextOptions, mcqTextAnswerIndex } = useCubitState(cubit);
   const { w } = useSizing();
+  const tr = useTr();
   return (
-    <div className={styles.slots} role="radiogroup" aria-label="Options">
+    <div className={styles.slots} role="radiogroup" aria-label={tr("options")}>
       {mcqTextOptions.map((option, row) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the four rows are fixed
         <div key={row} className={styles.fieldRow}>
           <AppTextField
             title=""
-            hint={`Option ${row + 1}`}
+            hint={`${tr("option")} ${row + 1}`}
             initialText={option}
             onChanged={(text) => cubit.onMcqTextOptionChange(row, text)}
           />
-          <span style={{ width: w(20), display: "flex", justifyContent: "center" }}>
+          <label className={styles.radioTarget} style={{ width: w(20) }}>
             <input
               type="radio"
               className={styles.radio}
               name="mcq-text-answer"
-              aria-label={`Option ${row + 1}`}
+              aria-label={`${tr("option")} ${row + 1}`}
               checked={mcqTextAnswerIndex === row}
               onChange={() => cubit.onMcqTextAnswerSelected(row)}
             />
-          </span>
+          </label>
         </div>
       ))}
     </div>
@@ -89,6 +91,7 @@ export function McqImages() {
   const cubit = useSubmitQuestionCubit();
   const { questionType, uploadPhotos, mcqPhotoAnswerIndex } = useCubitState(cubit);
   const { w } = useSizing();
+  const tr = useTr();
   const count = pictureSlotsOf(questionType);
   return (
     <>
@@ -107,22 +110,24 @@ export function McqImages() {
               photo={photo}
               size={photo ? toFileSize(Number(photo.size)) : ""}
               onPick={() => void cubit.onAddMcqPhoto(slot)}
-              pickLabel={`Picture ${slot + 1}`}
+              pickLabel={`${tr("picture")} ${slot + 1}`}
               labels={photo ? { ...mcqSlotLabels, type: "Type" } : mcqSlotLabels}
               barColor={photo ? AppColors.brand : "transparent"}
               boxWidth={w(23)}
               background={chosen ? argb(0xffdefce4) : undefined}
               textColor={chosen ? argb(0xff0a0a0a) : undefined}
               trailing={
-                <input
-                  type="radio"
-                  className={styles.radio}
-                  name="mcq-photo-answer"
-                  aria-label={`Option ${slot + 1}`}
-                  disabled={photo === null}
-                  checked={chosen}
-                  onChange={() => cubit.onMcqPhotoAnswersSelected(slot)}
-                />
+                <label className={styles.radioTarget}>
+                  <input
+                    type="radio"
+                    className={styles.radio}
+                    name="mcq-photo-answer"
+                    aria-label={`${tr("option")} ${slot + 1}`}
+                    disabled={photo === null}
+                    checked={chosen}
+                    onChange={() => cubit.onMcqPhotoAnswersSelected(slot)}
+                  />
+                </label>
               }
             />
           );

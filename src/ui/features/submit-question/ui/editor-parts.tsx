@@ -103,12 +103,13 @@ export function OrderPicker({
   value: string;
   onChanged: (key: string) => void;
 }) {
+  const tr = useTr();
   return (
     <Picker
       items={orderItems(count)}
       value={value}
       onChanged={onChanged}
-      label={`Option ${row + 1}`}
+      label={`${tr("option")} ${row + 1}`}
       width="22%"
       digits
     />

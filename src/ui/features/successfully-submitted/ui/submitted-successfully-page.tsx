@@ -1,6 +1,7 @@
 import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
 import { AppColors } from "@ui/common/resources/app-colors";
 import { AppIcons } from "@ui/common/resources/app-icons";
+import { themeVar } from "@ui/common/resources/app-theme";
 import { useSizing } from "@ui/common/resources/sizing";
 import { useNavigation } from "@ui/common/routing/navigation";
 import { Routes } from "@ui/common/routing/routes";
@@ -82,7 +83,7 @@ export function SubmittedSuccessfullyPage() {
               fontSize={18}
               height={60}
               color="transparent"
-              textColor={AppColors.brand}
+              textColor={themeVar("brandText")}
               border={`1px solid ${AppColors.brand}`}
               onTap={() => navigation.navigateTo(Routes.submittedQuestions)}
             />

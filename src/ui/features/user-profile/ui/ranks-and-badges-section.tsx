@@ -58,7 +58,7 @@ function RankCircle({ rank, color }: { rank: number; color: string }) {
 function OtherRanks() {
   const { userRank } = useCubitState(useUserProfileCubit());
   const colors = useThemeColors();
-  const { w } = useSizing();
+  const { w, dsp } = useSizing();
   if (userRank.others.length === 0) {
     return (
       <div className={styles.otherRanks}>
@@ -78,7 +78,7 @@ function OtherRanks() {
         <div key={i} className={styles.otherRank}>
           <span
             className={styles.otherRankDot}
-            style={{ background: colors.backgroundColor10, color: colors.textColor }}
+            style={{ background: colors.backgroundColor10, color: colors.textColor, fontSize: dsp(12) }}
           >
             <AppText text={String(other.rank)} fontSize={12} fontFamily={AppFonts.poppins} plain />
           </span>
@@ -120,17 +120,23 @@ function BadgeSlot({ badge }: { badge: BadgeModel | undefined }) {
   const { pushPage } = useNavigation();
   const colors = useThemeColors();
   const style = { background: colors.backgroundColor30 };
-  if (!badge) return <span className={styles.badgeSlot} style={style} data-badge-slot="empty" />;
+  if (!badge)
+    return (
+      <span className={styles.badgeSlot} data-badge-slot="empty">
+        <span className={styles.badgeCircle} style={style} />
+      </span>
+    );
   return (
     <button
       type="button"
       className={styles.badgeSlot}
-      style={style}
       aria-label={badge.name}
       data-badge-slot={badge.achieved ? "achieved" : "locked"}
       onClick={() => pushPage(Routes.badgeDetails, { extra: badge })}
     >
-      {badge.achieved && <AppPhoto url={badge.photo} radius={20} width={40} height={40} fit="contain" />}
+      <span className={styles.badgeCircle} style={style}>
+        {badge.achieved && <AppPhoto url={badge.photo} radius={20} width={40} height={40} fit="contain" />}
+      </span>
     </button>
   );
 }

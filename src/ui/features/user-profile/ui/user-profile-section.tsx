@@ -48,10 +48,18 @@ function ExperienceRing({ fraction, size }: { fraction: number; size: number }) 
 }
 
 /** The white-on-brand label on a box's top edge. */
+const pillFontSize = 11;
+
+/** The label pill's drawn height: its line, its padding and its border. */
+function usePillHeight(): number {
+  const { dsp } = useSizing();
+  return dsp(pillFontSize) * 1.5 + 4;
+}
+
 function LabelPill({ text }: { text: string }) {
   return (
     <span className={styles.pill}>
-      <AppText text={text} fontSize={11} color={AppColors.white} fontWeight={700} plain />
+      <AppText text={text} fontSize={pillFontSize} color={AppColors.white} fontWeight={700} plain />
     </span>
   );
 }
@@ -68,14 +76,16 @@ function StatBox({
   onTap?: () => void;
 }) {
   const colors = useThemeColors();
+  // The pill straddles the box's top edge at every width: its lower half stays clear of the value.
+  const halfPill = usePillHeight() / 2;
   return (
-    <div className={styles.statBox} style={{ width }}>
+    <div className={styles.statBox} style={{ width, paddingTop: halfPill }}>
       {label !== undefined && <LabelPill text={label} />}
       <AppContainer
         width="100%"
         radius={12}
         color={colors.backgroundColor30}
-        padding={{ vertical: 8, horizontal: 4 }}
+        padding={{ top: label === undefined ? 8 : halfPill + 4, bottom: 8, horizontal: 4 }}
         centered
         bounce={onTap !== undefined}
         onTap={onTap}

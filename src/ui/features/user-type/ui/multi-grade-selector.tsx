@@ -156,7 +156,7 @@ export function MultiGradeSelector() {
         <button
           type="button"
           className={styles.multiButton}
-          style={{ minHeight: h(6) }}
+          style={{ minHeight: Math.max(44, h(6)) }}
           aria-haspopup="dialog"
           aria-labelledby={titleId}
           aria-busy={loading || undefined}

@@ -1,0 +1,16 @@
+export type TextDirection = "ltr" | "rtl";
+
+const letter = /\p{L}/u;
+const rightToLeftScript =
+  /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}]/u;
+
+/**
+ * The direction of the first strong letter of `text`, the way a browser's `dir="auto"` reads it;
+ * undefined when the text has none (digits, signs, blanks), so it keeps its surroundings' direction.
+ */
+export function firstStrongDirection(text: string): TextDirection | undefined {
+  for (const char of text) {
+    if (letter.test(char)) return rightToLeftScript.test(char) ? "rtl" : "ltr";
+  }
+  return undefined;
+}
