@@ -235,13 +235,15 @@ describe("UserTypePage submission", () => {
       path: completePath,
       status: 400,
       body: { message: "Choose your city again" },
-      delayMs: 150,
+      // Long enough that the second tap surely comes while the first is still being sent.
+      delayMs: 2_000,
       times: 1,
     });
     await openPage();
     await fillCommon("Parent");
     await userEvent.type(screen.getByRole("textbox", { name: "Number of Children" }), "2");
     await userEvent.click(confirmButton()!);
+    await waitFor(() => expect(confirmButton()).toHaveAttribute("aria-busy", "true"));
     await userEvent.click(confirmButton()!);
 
     const dialog = await screen.findByRole("alertdialog", { name: "Create a Profile" });
