@@ -2,12 +2,10 @@ import { usesLocalServices } from "@platform/config/app-config";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { AppRouter } from "./app-router";
 import { AuthenticationService } from "./core/firebase/authentication-service";
-import { appLoads } from "./core/network/loads-in-flight";
 import { AppSettings } from "./ui/common/app-settings/app-settings";
 import { installLocalAccountChooserDialog } from "./ui/common/local-account-chooser/install-local-account-chooser";
 import { SizingProvider } from "./ui/common/resources/sizing";
 import { ThemeProvider } from "./ui/common/resources/theme-provider";
-import { afterPageLoads, loadCodeAhead } from "./ui/common/routing/code-ahead";
 import { NavigatorView } from "./ui/common/routing/navigator-view";
 import { AppStateProvider } from "./ui/common/state/app-state-context";
 
@@ -31,15 +29,18 @@ export function MyApp() {
   const isDarkMode = useIsDarkMode(settings);
   // Against the emulator, Google and Facebook sign-in ask for an account through a dialog.
   useEffect(() => (usesLocalServices ? installLocalAccountChooserDialog(AppRouter.router) : undefined), []);
-  useEffect(
-    () =>
-      loadCodeAhead(
-        AppRouter.router,
-        () => afterPageLoads(appLoads),
-        (path) => import("./page-opens").then((table) => table.opensOf(path)),
-      ),
-    [],
-  );
+  // Its code comes after the first screen's.
+  useEffect(() => {
+    let live = true;
+    let stop: (() => void) | undefined;
+    void import("./code-ahead-start").then(({ startCodeAhead }) => {
+      if (live) stop = startCodeAhead(AppRouter.router);
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, []);
   return (
     <AppStateProvider authentication={authentication} settings={settings}>
       <SizingProvider>
