@@ -105,8 +105,9 @@ test("Start sends the quiz's start at the tap, even while the quiz page's code i
   await topPage(page)
     .getByRole("button", { name: /^1( · |$)/ })
     .tap();
+  await expect(page).toHaveURL(/\/quizDetails$/);
   await topPage(page)
-    .getByRole("button", { name: tr("en", "start") })
+    .getByRole("button", { name: tr("en", "start"), exact: true })
     .tap();
   await expect.poll(() => at(log, "sent", "POST", detailsPath)).toBeGreaterThan(-1);
   expect(at(log, "done", "GET", quizCode)).toBe(-1);
