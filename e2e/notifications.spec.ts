@@ -64,9 +64,9 @@ for (const language of ["ar", "en"] as const) {
     // A swipe either way deletes once the server confirms.
     await swipe(page, item(page, badge[language]), language === "ar" ? -1 : 1);
     await expect(item(page, badge[language])).toHaveCount(0);
-    // The swiped item leaves at once; the delete has ended once its loading dialog has gone.
+    // The swiped item leaves at once, while its delete is on its way.
+    await expect.poll(async () => (await requestsOf(user, path(2))).map((r) => r.method)).toEqual(["DELETE"]);
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    expect((await requestsOf(user, path(2))).map((r) => r.method)).toEqual(["DELETE"]);
 
     // A refused deletion from the item's menu: its dialog, and the item stays.
     await answerOnPage(page, {
