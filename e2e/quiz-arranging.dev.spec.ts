@@ -64,7 +64,7 @@ async function touchDrag(page: Page, from: Locator, to: Locator): Promise<void> 
   const endY = b.y + b.height / 2 + (b.y > a.y ? 6 : -6);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(x, startY) });
   try {
-    await expect(from).toHaveAttribute("aria-pressed", "true", { timeout: 2_000 });
+    await expect(from).toHaveAttribute("data-lifted", "true", { timeout: 2_000 });
     for (let step = 1; step <= 20; step += 1) {
       const y = startY + ((endY - startY) * step) / 20;
       await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
@@ -100,7 +100,7 @@ async function sortInto(page: Page, input: Input, order: readonly string[]): Pro
       await tabTo(page, rows.nth(from));
       // Each step waits for the rows to settle, as a person watching them would.
       await page.keyboard.press("Space");
-      await expect(rows.nth(from)).toHaveAttribute("aria-pressed", "true");
+      await expect(rows.nth(from)).toHaveAttribute("data-lifted", "true");
       await transitionsEnded(page);
       for (let i = 1; i <= from - place; i += 1) {
         await page.keyboard.press("ArrowUp");

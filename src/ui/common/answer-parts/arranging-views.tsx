@@ -77,6 +77,8 @@ function SortRow({
       ref={setNodeRef}
       className={styles.sortRow}
       data-sort-item={item}
+      // Picked up and moving: a list item carries no pressed state of its own.
+      data-lifted={isDragging ? "true" : undefined}
       style={{
         transform: transform ? `translate3d(0, ${Math.round(transform.y)}px, 0)` : undefined,
         transition,
