@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { firstStrongDirection } from "./text-direction";
+import { firstStrongDirection, shownTextDirection } from "./text-direction";
 
 describe("firstStrongDirection", () => {
   it.each([
@@ -14,5 +14,18 @@ describe("firstStrongDirection", () => {
     ["", undefined],
   ] as const)("reads %j as %s", (text, direction) => {
     expect(firstStrongDirection(text)).toBe(direction);
+  });
+});
+
+describe("shownTextDirection", () => {
+  it.each([
+    // shown, translated, right-to-left screen, direction
+    ["تسجيل الدخول", true, true, "rtl"],
+    ["Sign In", true, false, "ltr"],
+    ["All Subjects", false, true, "ltr"],
+    ["الرياضيات", false, false, "rtl"],
+    ["1,250", false, true, undefined],
+  ] as const)("lays %j (translated: %s, Arabic screen: %s) out %s", (shown, translated, rtl, direction) => {
+    expect(shownTextDirection(shown, translated, rtl)).toBe(direction);
   });
 });

@@ -14,3 +14,19 @@ export function firstStrongDirection(text: string): TextDirection | undefined {
   }
   return undefined;
 }
+
+/**
+ * The direction a shown text is laid out in: a translated text takes the screen's, any other text
+ * that of its first strong letter (undefined when it has none).
+ */
+export function shownTextDirection(
+  shown: string,
+  translated: boolean,
+  rightToLeftScreen: boolean,
+): TextDirection | undefined {
+  if (translated) return rightToLeftScreen ? "rtl" : "ltr";
+  return firstStrongDirection(shown);
+}
+
+/** The attributes of a fixed English text that shows unchanged on both languages' screens. */
+export const fixedEnglish = { lang: "en", dir: "ltr" } as const;

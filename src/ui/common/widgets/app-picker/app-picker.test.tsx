@@ -109,3 +109,29 @@ describe("the list picker", () => {
     expect(screen.getByRole("button", { name: `School Name ${note}` })).toBeInTheDocument();
   });
 });
+
+describe("the list picker's labels on the Arabic screen", () => {
+  it("lay a key out right to left and a text as it stands in its own script's direction", async () => {
+    await switchLanguage("ar");
+    const items = [
+      new PickerModel("-1", "All Subjects"),
+      new PickerModel("1", "arabic"),
+      new PickerModel("2", "Mathematics"),
+      new PickerModel("3", "العلوم"),
+    ];
+    renderKit(<Picker items={items} value="-1" title="" label="subject" />);
+    expect(
+      screen.getByRole("button", { name: /All Subjects/ }).querySelector("[id$='-value']"),
+    ).toHaveAttribute("dir", "ltr");
+    await userEvent.click(screen.getByRole("button", { name: /All Subjects/ }));
+    const directions = screen
+      .getAllByRole("option")
+      .map((option) => [option.textContent, option.firstElementChild?.getAttribute("dir")]);
+    expect(directions).toEqual([
+      ["All Subjects", "ltr"],
+      [" عربي", "rtl"],
+      ["Mathematics", "ltr"],
+      ["العلوم", "rtl"],
+    ]);
+  });
+});

@@ -1,3 +1,4 @@
+import { shownTextDirection } from "@core/extensions/text-direction";
 import { useLanguageInfo } from "@ui/common/extensions/context";
 import { AppColors } from "@ui/common/resources/app-colors";
 import { fontStack } from "@ui/common/resources/app-fonts";
@@ -111,7 +112,7 @@ export function AppPicker({
 }: AppPickerProps) {
   const tr = useTr();
   const { dsp } = useSizing();
-  const { textFont } = useLanguageInfo();
+  const { textFont, isRTlLanguage } = useLanguageInfo();
   const id = useId();
   const [selected, setSelected] = useState(value);
   const [open, setOpen] = useState<Placement | null>(null);
@@ -140,9 +141,21 @@ export function AppPicker({
 
   const family = fontStack(fontFamily ?? textFont);
   const size = dsp(fontSize);
-  const textStyle: CSSProperties = { fontSize: size, fontWeight: 500, fontFamily: family };
+  // A label in the other script keeps its own direction but starts where the box starts.
+  const textStyle: CSSProperties = {
+    fontSize: size,
+    fontWeight: 500,
+    fontFamily: family,
+    textAlign: isRTlLanguage ? "right" : "left",
+  };
   const hintText = tr(hint === "" ? title : hint);
   const shown = selected === "" ? undefined : current;
+  // An entry's label is a key or a text as it stands (a server's name, a fixed English text).
+  const entryLabel = (name: string) => {
+    const text = tr(name);
+    return { text, dir: shownTextDirection(text, text !== name, isRTlLanguage) };
+  };
+  const shownLabel = shown ? entryLabel(shown.name) : undefined;
 
   const show = () => {
     if (!button.current) return;
@@ -232,24 +245,29 @@ export function AppPicker({
           onClick={show}
         >
           <span className={styles.labels}>
-            {items.map((item, index) => (
-              <span
-                // biome-ignore lint/suspicious/noArrayIndexKey: only measures the widest label
-                key={index}
-                className={`${styles.measure} ${styles.ellipsis}`}
-                style={textStyle}
-                aria-hidden="true"
-              >
-                {tr(item.name)}
-              </span>
-            ))}
+            {items.map((item, index) => {
+              const { text, dir } = entryLabel(item.name);
+              return (
+                <span
+                  // biome-ignore lint/suspicious/noArrayIndexKey: only measures the widest label
+                  key={index}
+                  className={`${styles.measure} ${styles.ellipsis}`}
+                  style={textStyle}
+                  dir={dir}
+                  aria-hidden="true"
+                >
+                  {text}
+                </span>
+              );
+            })}
             <span
               id={valueId}
               data-picker-hint={shown ? undefined : ""}
               className={`${styles.ellipsis} ${shown ? "" : styles.hint}`}
               style={{ ...textStyle, ...(shown ? { color: roleVar("textColor") } : {}) }}
+              dir={shownLabel?.dir}
             >
-              {shown ? tr(shown.name) : loading ? tr("loading") : hintText}
+              {shownLabel ? shownLabel.text : loading ? tr("loading") : hintText}
             </span>
           </span>
           {loading ? <span className={styles.spinner} aria-hidden="true" /> : <DropArrow />}
@@ -275,24 +293,31 @@ export function AppPicker({
               backgroundColor: roleVar("backgroundColor10"),
             }}
           >
-            {items.map((item, index) => (
-              // biome-ignore lint/a11y/useKeyWithClickEvents: the list takes the keys for its entries
-              <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: ids need not be unique; entries keep their order
-                key={index}
-                tabIndex={-1}
-                id={optionId(index)}
-                role="option"
-                aria-selected={item.id === selected}
-                data-active={index === active ? "" : undefined}
-                className={styles.option}
-                onClick={() => choose(item)}
-              >
-                <span className={styles.ellipsis} style={{ ...textStyle, color: roleVar("textColor") }}>
-                  {tr(item.name)}
-                </span>
-              </div>
-            ))}
+            {items.map((item, index) => {
+              const { text, dir } = entryLabel(item.name);
+              return (
+                // biome-ignore lint/a11y/useKeyWithClickEvents: the list takes the keys for its entries
+                <div
+                  // biome-ignore lint/suspicious/noArrayIndexKey: ids need not be unique; entries keep their order
+                  key={index}
+                  tabIndex={-1}
+                  id={optionId(index)}
+                  role="option"
+                  aria-selected={item.id === selected}
+                  data-active={index === active ? "" : undefined}
+                  className={styles.option}
+                  onClick={() => choose(item)}
+                >
+                  <span
+                    className={styles.ellipsis}
+                    style={{ ...textStyle, color: roleVar("textColor") }}
+                    dir={dir}
+                  >
+                    {text}
+                  </span>
+                </div>
+              );
+            })}
           </div>
         </>
       )}

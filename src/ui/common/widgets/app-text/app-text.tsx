@@ -1,4 +1,4 @@
-import { firstStrongDirection, type TextDirection } from "@core/extensions/text-direction";
+import { shownTextDirection, type TextDirection } from "@core/extensions/text-direction";
 import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
 import { fontStack } from "@ui/common/resources/app-fonts";
 import { type Alignment, alignmentStyle } from "@ui/common/resources/edge-insets";
@@ -96,8 +96,7 @@ export function AppText({
 
   const shown = text === "" || literal ? text : tr(text);
   const translated = shown !== text;
-  const direction =
-    textDirection ?? (translated ? (isRTlLanguage ? "rtl" : "ltr") : firstStrongDirection(shown));
+  const direction = textDirection ?? shownTextDirection(shown, translated, isRTlLanguage);
   const builtStyle: CSSProperties = {
     color: color ?? colors.textColor,
     fontSize: dsp(fontSize),

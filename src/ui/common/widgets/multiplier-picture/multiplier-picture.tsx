@@ -19,7 +19,8 @@ export function MultiplierPicture({
     <span className={styles.picture}>
       <AppPhoto url="assets/images/time_on.svg" radius={0} width={width} height={height} />
       <span className={styles.badge} style={{ fontFamily: fontStack(titleFont) }}>
-        {`X${Math.trunc(multiplier)}`}
+        {/* Its own box: the plate keeps its place at the screen's end, the sign reads left to right. */}
+        <span className={styles.sign} dir="ltr">{`X${Math.trunc(multiplier)}`}</span>
       </span>
     </span>
   );

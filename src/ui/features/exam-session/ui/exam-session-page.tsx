@@ -285,6 +285,7 @@ function NavItem({ picture, label, onTap }: { picture: string; label: string; on
   const bounce = useBounce();
   const colors = useThemeColors();
   const tr = useTr();
+  const { isRTlLanguage } = useLanguageInfo();
   return (
     <button
       type="button"
@@ -298,8 +299,11 @@ function NavItem({ picture, label, onTap }: { picture: string; label: string; on
       <span style={bounce.style}>
         <AppPhoto url={picture} width={50} height={50} radius={0} />
       </span>
-      {/* The text colour, not the primary one: brand blue on the bar's blue tint is too faint to read. */}
-      <span style={{ fontSize: 13, color: colors.textColor }}>{tr(label)}</span>
+      {/* The text colour, not the primary one: brand blue on the bar's blue tint is too faint to read.
+          The bar stays left to right; its words read in the screen's language. */}
+      <span style={{ fontSize: 13, color: colors.textColor }} dir={isRTlLanguage ? "rtl" : "ltr"}>
+        {tr(label)}
+      </span>
     </button>
   );
 }

@@ -118,6 +118,21 @@ function RankBadge({
   );
 }
 
+/** A name under its picture on the podium, as the server sent it. */
+function PodiumName({ name, fontSize }: { name: string; fontSize: number }) {
+  return (
+    <AppText
+      text={name}
+      literal
+      fontSize={fontSize}
+      textAlign="center"
+      maxLines={1}
+      overflow="ellipsis"
+      centered
+    />
+  );
+}
+
 function FirstPlace({ entry }: { entry: LeaderboardModel }) {
   const { w } = useSizing();
   const size = w(25);
@@ -130,7 +145,7 @@ function FirstPlace({ entry }: { entry: LeaderboardModel }) {
           <RankBadge rank={1} size={34} fontSize={24} fontWeight={700} />
         </span>
       </div>
-      <AppText text={entry.name} fontSize={15} textAlign="center" maxLines={1} overflow="ellipsis" centered />
+      <PodiumName name={entry.name} fontSize={15} />
       <AppText
         text={toFormatIgnoreZero(entry.points)}
         fontSize={16}
@@ -155,7 +170,7 @@ function LeaderItem({ entry, rank }: { entry: LeaderboardModel; rank: number }) 
           <RankBadge rank={rank} size={30} fontSize={20} fontWeight={900} />
         </span>
       </div>
-      <AppText text={entry.name} fontSize={13} textAlign="center" maxLines={1} overflow="ellipsis" centered />
+      <PodiumName name={entry.name} fontSize={13} />
       <AppText
         text={toFormatIgnoreZero(entry.points)}
         fontSize={13}
@@ -230,13 +245,15 @@ const ItemRank = memo(function ItemRank({
         <AppPhoto url={entry.photo} radius={20} width={34} height={34} fit="cover" />
       </span>
       <span className={styles.rowName}>
+        {/* A name reads in its own script's direction and stands at the row's start. */}
         <AppText
           text={entry.name}
           fontSize={15}
           fontFamily={titleFont}
           maxLines={1}
           overflow="ellipsis"
-          textDirection={isRTlLanguage ? "rtl" : "ltr"}
+          textAlign={isRTlLanguage ? "right" : "left"}
+          literal
           plain
         />
       </span>

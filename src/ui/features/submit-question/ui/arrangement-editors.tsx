@@ -1,5 +1,6 @@
 import { QuestionType } from "@core/enums/question-type";
 import { toFileSize } from "@core/extensions/format";
+import { fixedEnglish } from "@core/extensions/text-direction";
 import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
 import { AppColors } from "@ui/common/resources/app-colors";
 import { fontStack } from "@ui/common/resources/app-fonts";
@@ -179,6 +180,7 @@ export function FillTheBlanks() {
         onPointerDown={keepFocus}
         onMouseDown={keepFocus}
         onClick={() => cubit.onSetBlank()}
+        {...fixedEnglish}
       >
         {`Set Blank (${selectedBlanks.length}/${limit})`}
       </button>
@@ -197,7 +199,12 @@ export function FillTheBlanks() {
                 fontFamily: fontStack(textFont),
               }}
             >
-              {blank === "" ? `Blank ${i + 1}` : blank}
+              {/* Its own box: a marked word reads in its own direction, the fixed name in English's. */}
+              {blank === "" ? (
+                <span {...fixedEnglish}>{`Blank ${i + 1}`}</span>
+              ) : (
+                <span dir="auto">{blank}</span>
+              )}
             </div>
           );
         })}

@@ -1,4 +1,5 @@
 import type { UploadPhoto } from "@core/data/repositories/suggestion/models/upload-photo";
+import { fixedEnglish } from "@core/extensions/text-direction";
 import { useLanguageInfo, useThemeColors } from "@ui/common/extensions/context";
 import { AppColors } from "@ui/common/resources/app-colors";
 import { fontStack } from "@ui/common/resources/app-fonts";
@@ -184,12 +185,16 @@ export function PictureRow({
         )}
       </button>
       <div className={styles.info} style={{ fontFamily: fontStack(textFont) }}>
-        {names.map((name, i) => (
-          <div key={name} className={styles.infoLine} style={{ color: textColor ?? colors.textColor }}>
-            <b>{tr(name)}</b>
-            <bdi style={i === 0 ? { maxWidth: 80 } : undefined}>{values[i]}</bdi>
-          </div>
-        ))}
+        {names.map((name, i) => {
+          const label = tr(name);
+          return (
+            <div key={name} className={styles.infoLine} style={{ color: textColor ?? colors.textColor }}>
+              {/* A label that is no key is a fixed English one ("Type"), shown as it is. */}
+              <b {...(label === name ? fixedEnglish : {})}>{label}</b>
+              <bdi style={i === 0 ? { maxWidth: 80 } : undefined}>{values[i]}</bdi>
+            </div>
+          );
+        })}
         <div className={styles.bar} style={{ width: w(30), maxWidth: "100%", backgroundColor: barColor }} />
       </div>
       {trailing}

@@ -172,7 +172,7 @@ function QuestionsList() {
   );
 }
 
-/** A value in a small box; server texts show as they are. */
+/** A value in a small box; server texts show as they are, in their own direction. */
 function Badge({ text, colours }: { text: string; colours?: { background: string; color: string } }) {
   const { dsp } = useSizing();
   const { textFont } = useLanguageInfo();
@@ -180,6 +180,7 @@ function Badge({ text, colours }: { text: string; colours?: { background: string
     <span
       className={styles.badge}
       data-status-badge={colours ? "" : undefined}
+      dir="auto"
       style={{
         backgroundColor: colours?.background ?? argb(0xffe8e8ec),
         color: colours?.color ?? argb(0xff0a0a0a),

@@ -1,3 +1,4 @@
+import { firstStrongDirection, type TextDirection } from "@core/extensions/text-direction";
 import { argb } from "@ui/common/resources/app-colors";
 import { fontStack } from "@ui/common/resources/app-fonts";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
@@ -56,6 +57,14 @@ function useGrowth(ticks: unknown, labels: unknown, data: unknown): number {
     return () => cancelAnimationFrame(frame);
   }, [ticks, labels, data]);
   return fraction;
+}
+
+/**
+ * The anchor that puts a label's left or right edge at its x: an anchor names the text's start or
+ * end, and a right-to-left label starts at its right.
+ */
+export function labelAnchor(align: "left" | "right", direction: TextDirection): "start" | "end" {
+  return (align === "left") === (direction === "ltr") ? "start" : "end";
 }
 
 function pointsText(points: readonly Point[]): string {
@@ -129,20 +138,24 @@ export function SkillGraph({
             strokeWidth={1}
             data-axes=""
           />
-          {shape.labels.map((label) => (
-            <text
-              key={`${label.x},${label.y}`}
-              x={label.align === "left" ? label.x : label.minWidth}
-              y={label.y}
-              textAnchor={label.align === "left" ? "start" : "end"}
-              dominantBaseline="hanging"
-              fill={labelColor}
-              fontSize={labelFontSize}
-              fontFamily={fontStack(labelFontFamily)}
-            >
-              {label.text}
-            </text>
-          ))}
+          {shape.labels.map((label) => {
+            const direction = firstStrongDirection(label.text) ?? "ltr";
+            return (
+              <text
+                key={`${label.x},${label.y}`}
+                x={label.align === "left" ? label.x : label.minWidth}
+                y={label.y}
+                textAnchor={labelAnchor(label.align, direction)}
+                dominantBaseline="hanging"
+                fill={labelColor}
+                fontSize={labelFontSize}
+                fontFamily={fontStack(labelFontFamily)}
+                direction={direction}
+              >
+                {label.text}
+              </text>
+            );
+          })}
           {shape.series.map((points) => (
             <polygon
               key={pointsText(points)}
