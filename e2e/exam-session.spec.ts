@@ -1,49 +1,14 @@
 import { type Dialog, expect, type Page, test } from "@playwright/test";
+import { choosePaperAndStart, openExamChoice, startPaper } from "./exam-journey";
 import {
   answerOnPage,
   expectAccessible,
   expectRootNotOverscrolling,
-  type Language,
-  openHome,
   reloadAsks,
   standInLog,
   topPage,
   tr,
 } from "./support";
-
-/** Signs a pupil in, in study mode, and opens the exam choice from the main menu. */
-async function openChoice(page: Page, language: Language): Promise<void> {
-  await openHome(page, language, { userType: "1", gameMode: "3" });
-  await page.getByRole("button", { name: tr(language, "mainMenu") }).tap();
-  await expect(page).toHaveURL(/\/mainMenu$/);
-  // The menu slides in; its entries take taps once it is the top page.
-  const study = page
-    .locator('[data-nav-entry]:not([hidden]):not([inert]) main[data-page="mainMenu"]')
-    .getByRole("button", { name: tr(language, "studyMode") });
-  await expect(study).toBeVisible();
-  await study.tap();
-  await expect(page).toHaveURL(/\/selectExams$/);
-}
-
-/** Exam paper, the first subject, this year, the first paper; then the session. */
-async function startPaper(page: Page, language: Language): Promise<void> {
-  await choosePaperAndStart(page, language);
-  await expect(page).toHaveURL(/\/examSession$/);
-  await expect(
-    topPage(page).getByRole("button", { name: `${tr(language, "question")} 1`, exact: true }),
-  ).toBeVisible();
-}
-
-async function choosePaperAndStart(page: Page, language: Language): Promise<void> {
-  const choice = topPage(page);
-  await choice.getByRole("button", { name: tr(language, "examPaper") }).tap();
-  await choice.locator("section").nth(1).getByRole("button").first().tap();
-  await choice.getByRole("button", { name: String(new Date().getFullYear()), exact: true }).tap();
-  const firstPaper = choice.getByRole("button", { name: new RegExp(`${new Date().getFullYear()} 0001`) });
-  await firstPaper.tap();
-  await expect(firstPaper).toHaveAttribute("aria-pressed", "true");
-  await choice.getByRole("button", { name: tr(language, "startExercise") }).tap();
-}
 
 /** The next request of `method` to an exam session's own address, as the page sent it. */
 function nextSessionRequest(page: Page, method: "PUT" | "DELETE") {
@@ -70,7 +35,7 @@ for (const language of ["en", "ar"] as const) {
   test(`in ${language}: a paper answered in any order is ended, scored, reviewed, and the choice is kept`, async ({
     page,
   }) => {
-    await openChoice(page, language);
+    await openExamChoice(page, language);
     await expectAccessible(page);
     await startPaper(page, language);
     const exam = topPage(page);
@@ -123,7 +88,7 @@ for (const language of ["en", "ar"] as const) {
 }
 
 test("a failed start shows its message over the choice, with no exam left open", async ({ page }) => {
-  await openChoice(page, "en");
+  await openExamChoice(page, "en");
   await answerOnPage(page, {
     method: "POST",
     path: "/v1.0/consumer/Exams/",
@@ -147,7 +112,7 @@ test("a failed start shows its message over the choice, with no exam left open",
 });
 
 test("leaving by the exit sheet drops the session and returns to the choice", async ({ page }) => {
-  await openChoice(page, "en");
+  await openExamChoice(page, "en");
   await startPaper(page, "en");
   await topPage(page).getByRole("button", { name: "Exit Exam" }).tap();
   const leaving = nextSessionRequest(page, "DELETE");
@@ -158,7 +123,7 @@ test("leaving by the exit sheet drops the session and returns to the choice", as
 });
 
 test("a failed end keeps every answer, and the next try sends them again", async ({ page }) => {
-  await openChoice(page, "en");
+  await openExamChoice(page, "en");
   await startPaper(page, "en");
   await answerCurrent(page, 0);
   // The first end meets a server failure; the stand-in answers the second.
@@ -194,7 +159,7 @@ test("a failed end keeps every answer, and the next try sends them again", async
 
 test.describe("answers held until the end", () => {
   test("a reload or closing the tab asks first while an answer is not yet ended", async ({ page }) => {
-    await openChoice(page, "en");
+    await openExamChoice(page, "en");
     await startPaper(page, "en");
     await answerCurrent(page, 0);
     await expect(topPage(page).getByText(/\(1\/\d+\)/)).toBeVisible();
@@ -210,7 +175,7 @@ test.describe("answers held until the end", () => {
   });
 
   test("after the end nothing asks", async ({ page }) => {
-    await openChoice(page, "en");
+    await openExamChoice(page, "en");
     await startPaper(page, "en");
     await answerCurrent(page, 0);
     await topPage(page).getByRole("button", { name: "End Exam" }).tap();
@@ -226,7 +191,7 @@ test.describe("answers held until the end", () => {
       void dialog.accept();
     };
     page.on("dialog", onDialog);
-    await openChoice(page, "en");
+    await openExamChoice(page, "en");
     await startPaper(page, "en");
     await answerCurrent(page, 0);
     await topPage(page).getByRole("button", { name: "Exit Exam" }).tap();

@@ -2,18 +2,9 @@
 // gives itself before the dialog's first frame, and by a refused connection. The failure shows, its
 // button closes it, no "Waiting" stays behind, and the page goes on working.
 import { expect, type Page, test } from "@playwright/test";
-import { teacherSession, Wizard } from "./submission-journey";
-import {
-  createTestUser,
-  type Language,
-  openApp,
-  openHome,
-  openSettings,
-  restoreSession,
-  topPage,
-  tr,
-  transitionsEnded,
-} from "./support";
+import { endExam, exitExam, openExamChoice, startPaper } from "./exam-journey";
+import { Wizard, wizardAtStepTwo } from "./submission-journey";
+import { type Language, openHome, openSettings, topPage, tr, transitionsEnded } from "./support";
 
 const language: Language = "en";
 
@@ -39,26 +30,8 @@ async function openSection(page: Page, key: "setDefaults" | "notificationSetting
 }
 
 async function openExam(page: Page): Promise<void> {
-  await restoreSession(page, await createTestUser(), { userType: "1", gameMode: "3" });
-  await openApp(page, language);
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-  await page.getByRole("button", { name: tr(language, "mainMenu") }).tap();
-  await page
-    .locator('[data-nav-entry]:not([hidden]):not([inert]) main[data-page="mainMenu"]')
-    .getByRole("button", { name: tr(language, "studyMode") })
-    .tap();
-  await expect(page).toHaveURL(/\/selectExams$/);
-  const choice = topPage(page);
-  await choice.getByRole("button", { name: tr(language, "examPaper") }).tap();
-  await choice.locator("section").nth(1).getByRole("button").first().tap();
-  await choice.getByRole("button", { name: String(new Date().getFullYear()), exact: true }).tap();
-  const firstPaper = choice.getByRole("button", { name: new RegExp(`${new Date().getFullYear()} 0001`) });
-  await firstPaper.tap();
-  await expect(firstPaper).toHaveAttribute("aria-pressed", "true");
-  await choice.getByRole("button", { name: tr(language, "startExercise") }).tap();
-  await expect(
-    topPage(page).getByRole("button", { name: `${tr(language, "question")} 1`, exact: true }),
-  ).toBeVisible();
+  await openExamChoice(page, language);
+  await startPaper(page, language);
 }
 
 const examSession = /\/v1\.0\/consumer\/Exams\/[^/]+$/;
@@ -137,15 +110,7 @@ const cases: Case[] = [
     path: examSession,
     title: "endExam",
     open: openExam,
-    act: async (page) => {
-      await topPage(page)
-        .getByRole("button", { name: tr(language, "endExam") })
-        .tap();
-      await page
-        .getByRole("dialog")
-        .getByRole("button", { name: tr(language, "yesIAmFinished") })
-        .tap();
-    },
+    act: (page) => endExam(page, language),
     // The end sheet stays open for another try; back closes it.
     backTo: /\/examSession$/,
   },
@@ -155,15 +120,7 @@ const cases: Case[] = [
     path: examSession,
     title: "exitExam",
     open: openExam,
-    act: async (page) => {
-      await topPage(page)
-        .getByRole("button", { name: tr(language, "exitExam") })
-        .tap();
-      await page
-        .getByRole("dialog")
-        .getByRole("button", { name: tr(language, "exitExam") })
-        .tap();
-    },
+    act: (page) => exitExam(page, language),
     backTo: /\/selectExams$/,
   },
   {
@@ -172,17 +129,8 @@ const cases: Case[] = [
     path: /\/v1\.0\/consumer\/Suggestions$/,
     title: "submitNewQuestion",
     open: async (page) => {
-      await teacherSession(page);
-      await openApp(page, language, "/submittedQuestions");
-      await topPage(page)
-        .getByRole("button", { name: tr(language, "submitNewQuestion") })
-        .tap();
-      const w = new Wizard(page, language);
-      await w.stepOne();
-      await w.kind("mcqText");
-      await w.question("2 + 2 = ?");
-      for (const [i, text] of ["3", "4", "5", "22"].entries()) await w.field(`Option ${i + 1}`).fill(text);
-      await w.top.getByRole("radio", { name: "Option 2" }).tap();
+      const { w } = await wizardAtStepTwo(page, language);
+      await w.writeChoiceQuestion();
     },
     act: (page) => new Wizard(page, language).send.tap(),
     backTo: /\/submittedQuestions$/,

@@ -1,7 +1,8 @@
 // On the development server (React's development double mounts), every action sends its request once
 // and every page's loads go out once per opening, as in the production build.
 import { expect, type Page, test } from "@playwright/test";
-import { teacherSession, Wizard } from "./submission-journey";
+import { choosePaperAndStart, endExam, exitExam, openExamChoice } from "./exam-journey";
+import { wizardAtStepTwo } from "./submission-journey";
 import {
   createTestUser,
   type Language,
@@ -121,36 +122,10 @@ test("a pupil's game: the subjects, map and details load once; a start and an an
   expect(count(answer, /^PUT \/v1\.0\/consumer\/Quizzes\/[^/]+$/)).toBe(1);
 });
 
-/** The exam choice from the main menu, in study mode. */
-async function openExamChoice(page: Page) {
-  const user = await createTestUser();
-  await restoreSession(page, user, { userType: "1", gameMode: "3", language });
-  await openApp(page, language);
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-  await page.getByRole("button", { name: tr(language, "mainMenu") }).tap();
-  const study = page
-    .locator('[data-nav-entry]:not([hidden]):not([inert]) main[data-page="mainMenu"]')
-    .getByRole("button", { name: tr(language, "studyMode") });
-  await study.tap();
-  await expect(page).toHaveURL(/\/selectExams$/);
-  return user;
-}
-
-async function startFirstPaper(page: Page): Promise<void> {
-  const choice = topPage(page);
-  await choice.getByRole("button", { name: tr(language, "examPaper") }).tap();
-  await choice.locator("section").nth(1).getByRole("button").first().tap();
-  await choice.getByRole("button", { name: String(new Date().getFullYear()), exact: true }).tap();
-  const firstPaper = choice.getByRole("button", { name: new RegExp(`${new Date().getFullYear()} 0001`) });
-  await firstPaper.tap();
-  await expect(firstPaper).toHaveAttribute("aria-pressed", "true");
-  await choice.getByRole("button", { name: tr(language, "startExercise") }).tap();
-}
-
 const examSession = /^(POST|PUT|DELETE) \/v1\.0\/consumer\/Exams\//;
 
 test("an exam's start, end and exit are each sent once", async ({ page }) => {
-  const user = await openExamChoice(page);
+  const user = await openExamChoice(page, language, { language });
   const firstQuestion = topPage(page).getByRole("button", {
     name: `${tr(language, "question")} 1`,
     exact: true,
@@ -158,23 +133,14 @@ test("an exam's start, end and exit are each sent once", async ({ page }) => {
 
   const start = await during(
     user,
-    () => startFirstPaper(page),
+    () => choosePaperAndStart(page, language),
     () => expect(firstQuestion).toBeVisible(),
   );
   expect(start.filter((r) => examSession.test(r))).toHaveLength(1);
 
   const end = await during(
     user,
-    async () => {
-      await topPage(page)
-        .getByRole("button", { name: tr(language, "endExam") })
-        .first()
-        .tap();
-      await page
-        .getByRole("dialog")
-        .getByRole("button", { name: tr(language, "yesIAmFinished") })
-        .tap();
-    },
+    () => endExam(page, language),
     () => expect(page).toHaveURL(/\/examComplete$/, { timeout: 15_000 }),
   );
   expect(end.filter((r) => examSession.test(r))).toHaveLength(1);
@@ -183,19 +149,11 @@ test("an exam's start, end and exit are each sent once", async ({ page }) => {
     .getByRole("button", { name: tr(language, "selectAnotherExam") })
     .tap();
   await expect(page).toHaveURL(/\/selectExams$/);
-  await startFirstPaper(page);
+  await choosePaperAndStart(page, language);
   await expect(firstQuestion).toBeVisible();
   const exit = await during(
     user,
-    async () => {
-      await topPage(page)
-        .getByRole("button", { name: tr(language, "exitExam") })
-        .tap();
-      await page
-        .getByRole("dialog")
-        .getByRole("button", { name: tr(language, "exitExam") })
-        .tap();
-    },
+    () => exitExam(page, language),
     () => expect(page).toHaveURL(/\/selectExams$/, { timeout: 15_000 }),
   );
   expect(exit.filter((r) => examSession.test(r))).toHaveLength(1);
@@ -256,17 +214,8 @@ test("settings load once, and a change and an issue report are each sent once", 
 });
 
 test("a teacher's question upload is sent once", async ({ page }) => {
-  const teacher = await teacherSession(page);
-  await openApp(page, language, "/submittedQuestions");
-  await topPage(page)
-    .getByRole("button", { name: tr(language, "submitNewQuestion") })
-    .tap();
-  const w = new Wizard(page, language);
-  await w.stepOne();
-  await w.kind("mcqText");
-  await w.question("2 + 2 = ?");
-  for (const [i, text] of ["3", "4", "5", "22"].entries()) await w.field(`Option ${i + 1}`).fill(text);
-  await w.top.getByRole("radio", { name: "Option 2" }).tap();
+  const { w, teacher } = await wizardAtStepTwo(page, language);
+  await w.writeChoiceQuestion();
   const upload = await during(
     teacher,
     () => w.send.tap(),

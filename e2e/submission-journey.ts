@@ -118,6 +118,14 @@ export class Wizard {
     await this.field(this.t("whatIs")).fill(text);
   }
 
+  /** A choice question written whole: "2 + 2 = ?" with four options, the second one right. */
+  async writeChoiceQuestion(): Promise<void> {
+    await this.kind("mcqText");
+    await this.question("2 + 2 = ?");
+    for (const [i, text] of ["3", "4", "5", "22"].entries()) await this.field(`Option ${i + 1}`).fill(text);
+    await this.top.getByRole("radio", { name: "Option 2" }).tap();
+  }
+
   get send(): Locator {
     return this.top.getByRole("button", { name: this.t("submitQuestion") });
   }
