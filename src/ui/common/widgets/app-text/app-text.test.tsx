@@ -141,4 +141,27 @@ describe("fitFontSize", () => {
     expect(fitFontSize(element, size)).toBe(fitted);
     expect(element.style.fontSize).toBe("99px");
   });
+
+  it("measures a text that fits at the size it shows without writing its style (one layout for a page of texts)", () => {
+    const element = boxFitting(30);
+    // As the browser gives back the 15.234567 px that was set.
+    element.style.fontSize = "15.2346px";
+    let writes = 0;
+    const style = element.style;
+    const prototype = Object.getPrototypeOf(style) as object;
+    const property = Object.getOwnPropertyDescriptor(prototype, "fontSize");
+    Object.defineProperty(style, "fontSize", {
+      get: () => property?.get?.call(style),
+      set: (value: string) => {
+        writes += 1;
+        property?.set?.call(style, value);
+      },
+    });
+    expect(fitFontSize(element, 15.234567)).toBe(15.234567);
+    expect(fitFontSize(element, 40)).toBe(30);
+    expect(writes).toBeGreaterThan(0);
+    writes = 0;
+    expect(fitFontSize(element, 15.234567)).toBe(15.234567);
+    expect(writes).toBe(0);
+  });
 });

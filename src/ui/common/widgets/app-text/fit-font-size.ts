@@ -25,8 +25,14 @@ function overflows(element: HTMLElement): boolean {
  */
 export function fitFontSize(element: HTMLElement, size: number): number {
   const original = element.style.fontSize;
+  // A text already at the size asked is measured as it stands: a style written and put back would make
+  // every following text's reading lay the page out again, once per text on a page of them.
+  let written = false;
   const fits = (candidate: number) => {
-    element.style.fontSize = `${candidate}px`;
+    if (written || !sameSize(original, candidate)) {
+      element.style.fontSize = `${candidate}px`;
+      written = true;
+    }
     return !overflows(element);
   };
   try {
@@ -41,8 +47,13 @@ export function fitFontSize(element: HTMLElement, size: number): number {
     }
     return low;
   } finally {
-    element.style.fontSize = original;
+    if (written) element.style.fontSize = original;
   }
+}
+
+/** Whether an inline font size (as the browser gives it back, rounded) is `size` px. */
+function sameSize(inline: string, size: number): boolean {
+  return inline.endsWith("px") && Math.abs(Number.parseFloat(inline) - size) < 0.01;
 }
 
 /** `fitFontSize` kept up to date as the text, its box or the loaded fonts change. */
