@@ -1,6 +1,7 @@
 import type { DefaultResponse } from "@core/constants/main-response";
 import type { ResponseResult } from "@core/constants/response-result";
 import type { ExamType } from "@core/enums/exam-type";
+import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { NetworkRepository } from "@core/network/network-repository";
 import type { WebServices } from "@core/network/web-services";
 import { resultOf } from "../repository-result";
@@ -17,6 +18,27 @@ export class ExamSessionRepository extends NetworkRepository<
 > {
   constructor(private readonly client: WebServices) {
     super();
+  }
+
+  /**
+   * Starts the chosen paper or exercise (an exam paper when no kind is chosen) for the grade stored on
+   * the device; the reply holds all its questions.
+   */
+  async start(choice: {
+    readonly examId: string;
+    readonly subjectId: string;
+    readonly examType: ExamType | null;
+  }): Promise<ResponseResult<ExamsSessionResponseContent>> {
+    return this.call(
+      new ExamsSessionRequest({
+        gradeId: await SharedPrefHelper.gradeId(),
+        subjectId: choice.subjectId,
+        examId: choice.examId,
+        sessionId: "",
+        exerciseId: choice.examId,
+        examType: choice.examType ?? undefined,
+      }),
+    );
   }
 
   /** Starts a session; the reply holds all its questions. */

@@ -111,6 +111,21 @@ describe("ExamSessionCubit start", () => {
     expect(tokens).toEqual(["The", "big", ";", "is", ";", "."]);
   });
 
+  it("takes the start that the tap opening it sent, and sends none of its own", async () => {
+    harness.standIn.ctx.scripts.add({
+      method: "POST",
+      path: family,
+      body: { content: { examId: "", sessionId: "SS9", questions: paper } },
+    });
+    const cubit = new ExamSessionCubit({ ...args, started: repository.start(args) }, repository);
+    await settledOn(cubit, (state) => state.questionUiStatus.status);
+    expect(harness.only(family).body).toBe(
+      JSON.stringify({ gradeId: "g7", subjectId: "S1", examId: "E1", sessionId: "", exerciseId: "E1" }),
+    );
+    expect(cubit.state.examId).toBe("SS9");
+    expect(cubit.state.questions).toHaveLength(5);
+  });
+
   it("shows a failed start's message and holds no question", async () => {
     const cubit = await startedWith({ status: 500, body: { message: "No paper today" } });
     expect(cubit.state.questionUiStatus).toMatchObject({

@@ -1,4 +1,5 @@
 import { StatusCubit } from "@core/constants/app-cubit";
+import type { ResponseResult } from "@core/constants/response-result";
 import { ContentStatus } from "@core/constants/ui-status";
 import { ExamSessionRepository } from "@core/data/repositories/exams/exam-session-repository";
 import {
@@ -7,14 +8,15 @@ import {
 } from "@core/data/repositories/exams/models/exam-answer-request";
 import { ExamCompleteModel } from "@core/data/repositories/exams/models/exam-complete";
 import { ExamQuestionModel } from "@core/data/repositories/exams/models/exam-question-model";
-import { ExamsSessionRequest } from "@core/data/repositories/exams/models/exams-session-request";
-import type { ExamsSessionResponse } from "@core/data/repositories/exams/models/exams-session-response";
+import type {
+  ExamsSessionResponse,
+  ExamsSessionResponseContent,
+} from "@core/data/repositories/exams/models/exams-session-response";
 import { blankSentenceTokens } from "@core/data/repositories/quiz/models/blank-sentence";
 import { AppServiceLocator } from "@core/di/app-service-locator";
 import { ExamType } from "@core/enums/exam-type";
 import { QuestionType, toQuestionType } from "@core/enums/question-type";
 import { toIntOrZero } from "@core/extensions/integer-text";
-import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { connectionErrorText } from "@core/network/exceptions";
 import * as fill from "@ui/common/answer-rules/answer-filling";
 import { ExamQuestionData } from "./exam-question-data";
@@ -26,6 +28,8 @@ export interface ExamSessionArgs {
   readonly examId: string;
   readonly subjectId: string;
   readonly examType: ExamType;
+  /** The start request, sent by the tap that opened the exam; absent: the exam sends it itself. */
+  readonly started?: Promise<ResponseResult<ExamsSessionResponseContent>>;
 }
 
 const pageMoveMs = 500;
@@ -55,15 +59,12 @@ export class ExamSessionCubit extends StatusCubit<ExamSessionState> {
 
   async #onGetExamQuestions(): Promise<void> {
     this.emitLoadingOf("questionUiStatus");
-    const request = new ExamsSessionRequest({
-      gradeId: await SharedPrefHelper.gradeId(),
-      subjectId: this.args.subjectId,
-      examId: this.args.examId,
-      sessionId: "",
-      exerciseId: this.args.examId,
-      examType: this.#type,
-    });
-    const result = await this.repository.call(request);
+    const result = await (this.args.started ??
+      this.repository.start({
+        examId: this.args.examId,
+        subjectId: this.args.subjectId,
+        examType: this.#type,
+      }));
     result.when({
       success: (reply) => this.#started(reply.content),
       failure: (exception) => this.emitFailureOf("questionUiStatus", String(exception)),

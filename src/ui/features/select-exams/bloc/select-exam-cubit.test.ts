@@ -1,22 +1,26 @@
 // @vitest-environment node
 import "@test/node-storage";
 import { ContentStatus } from "@core/constants/ui-status";
+import { ExamSessionRepository } from "@core/data/repositories/exams/exam-session-repository";
 import { ExamsRepository } from "@core/data/repositories/exams/exams-repository";
 import { SubjectsRepository } from "@core/data/repositories/lists/subjects/subjects-repository";
 import { ExamType } from "@core/enums/exam-type";
 import { SharedPrefHelper } from "@core/helpers/shared-pref-helper";
 import { contractTests } from "@test/contract-harness";
+import { Routes } from "@ui/common/routing/routes";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SelectExamCubit, yearsUntilNow } from "./select-exam-cubit";
 
 let subjects: SubjectsRepository;
 let exams: ExamsRepository;
+let sessions: ExamSessionRepository;
 
 const harness = contractTests("choice");
 beforeAll(async () => {
   const client = harness.accountClient;
   subjects = new SubjectsRepository(client);
   exams = new ExamsRepository(client);
+  sessions = new ExamSessionRepository(client);
 });
 beforeEach(async () => {
   await SharedPrefHelper.setText("gradeId", "g7");
@@ -115,5 +119,34 @@ describe("SelectExamCubit", () => {
     await listed(cubit);
     expect(cubit.state.uiStatus).toMatchObject({ status: ContentStatus.failure, message: "away" });
     expect(cubit.state.exams).toEqual([]);
+  });
+
+  it("opens the chosen exercise with its start already sent, for the stored grade", async () => {
+    const cubit = new SelectExamCubit(subjects, exams, new Date(2025, 5, 1), sessions);
+    harness.standIn.ctx.scripts.add({
+      method: "POST",
+      path: "/v1.0/consumer/BookExercises/",
+      body: { content: { examId: "b1", sessionId: "S9", questions: [] } },
+    });
+    cubit.setExamType(ExamType.bookExercises);
+    cubit.setSubject("S1");
+    cubit.setExamId("b1");
+    const pushes: { route: Routes; extra: unknown }[] = [];
+    cubit.onStartExam({ pushPage: (route, options) => pushes.push({ route, extra: options?.extra }) });
+    expect(pushes).toMatchObject([
+      {
+        route: Routes.examSession,
+        extra: { examId: "b1", subjectId: "S1", examType: ExamType.bookExercises },
+      },
+    ]);
+    const { started } = pushes[0]?.extra as { started: Promise<{ isSuccess?: boolean }> };
+    await started;
+    const [start] = harness.standIn.ctx.log.entries({
+      path: "/v1.0/consumer/BookExercises/",
+      method: "POST",
+    });
+    expect(start?.body).toBe(
+      JSON.stringify({ gradeId: "g7", subjectId: "S1", examId: "b1", sessionId: "", exerciseId: "b1" }),
+    );
   });
 });

@@ -1,10 +1,13 @@
 import { AppCubit } from "@core/constants/app-cubit";
+import { ExamSessionRepository } from "@core/data/repositories/exams/exam-session-repository";
 import { ExamsRepository } from "@core/data/repositories/exams/exams-repository";
 import { ExamsDetailsRequest } from "@core/data/repositories/exams/models/exams-details-request";
 import { SubjectsRepository } from "@core/data/repositories/lists/subjects/subjects-repository";
 import { AppServiceLocator } from "@core/di/app-service-locator";
 import { ExamType } from "@core/enums/exam-type";
 import { toIntOrZero } from "@core/extensions/integer-text";
+import type { Navigation } from "@ui/common/routing/navigation";
+import { Routes } from "@ui/common/routing/routes";
 import { loadAllSubjects } from "@ui/common/state/load-all-subjects";
 import { SelectExamState } from "./select-exam-state";
 
@@ -26,6 +29,7 @@ export class SelectExamCubit extends AppCubit<SelectExamState> {
     private readonly subjectsRepository: SubjectsRepository = AppServiceLocator.resolve(SubjectsRepository),
     private readonly examsRepository: ExamsRepository = AppServiceLocator.resolve(ExamsRepository),
     now: Date = new Date(),
+    private readonly examSessions?: ExamSessionRepository,
   ) {
     super(new SelectExamState());
     this.emit(this.state.copyWith({ years: yearsUntilNow(now) }));
@@ -39,6 +43,14 @@ export class SelectExamCubit extends AppCubit<SelectExamState> {
       () => this.state.subjectsUiStatus,
       (fields) => this.emit(this.state.copyWith(fields)),
     );
+  }
+
+  /** Opens the chosen paper or exercise, its start sent at once: it needs nothing of the exam page. */
+  onStartExam(navigation: Pick<Navigation, "pushPage">): void {
+    const { examId, subject, examType } = this.state;
+    const choice = { examId, subjectId: subject, examType };
+    const sessions = this.examSessions ?? AppServiceLocator.resolve(ExamSessionRepository);
+    navigation.pushPage(Routes.examSession, { extra: { ...choice, started: sessions.start(choice) } });
   }
 
   setExamType(examType: ExamType): void {

@@ -9,7 +9,6 @@ import { AppFonts, fontStack } from "@ui/common/resources/app-fonts";
 import { roleVar } from "@ui/common/resources/app-theme";
 import { useSizing } from "@ui/common/resources/sizing";
 import { useNavigation } from "@ui/common/routing/navigation";
-import { Routes } from "@ui/common/routing/routes";
 import {
   createCubitContext,
   useCubitState,
@@ -327,10 +326,7 @@ function StartExerciseButton() {
         fontSize={18}
         color={AppColors.brand}
         borderRadius={14}
-        onTap={() => {
-          const { examId, subject, examType } = cubit.state;
-          navigation.pushPage(Routes.examSession, { extra: { examId, subjectId: subject, examType } });
-        }}
+        onTap={() => cubit.onStartExam(navigation)}
       />
     </div>
   );
