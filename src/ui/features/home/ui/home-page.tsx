@@ -12,7 +12,7 @@ import { AppIconButton } from "@ui/common/widgets/app-icon-button/app-icon-butto
 import { AppLogo } from "@ui/common/widgets/app-logo/app-logo";
 import { AppText } from "@ui/common/widgets/app-text/app-text";
 import { PageContainer } from "@ui/common/widgets/page-container/page-container";
-import { type ComponentType, useEffect, useState } from "react";
+import { type ComponentType, startTransition, useEffect, useState } from "react";
 
 const subjectsTab = 1;
 
@@ -101,7 +101,8 @@ export function HomePage() {
       pushPage(Routes.subjects);
       return;
     }
-    setCurrentIndex(position);
+    // An interruptible draw: the new tab's requests go out at its first pause, not after its whole draw.
+    startTransition(() => setCurrentIndex(position));
   };
 
   const _bottomBarItem = (position: number, icon: string, label: string) => (
