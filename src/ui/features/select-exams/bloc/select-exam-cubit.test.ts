@@ -139,7 +139,7 @@ describe("SelectExamCubit", () => {
         extra: { examId: "b1", subjectId: "S1", examType: ExamType.bookExercises },
       },
     ]);
-    const { started } = pushes[0]?.extra as { started: Promise<{ isSuccess?: boolean }> };
+    const { started } = (pushes[0]?.extra ?? {}) as { started?: Promise<unknown> };
     await started;
     const [start] = harness.standIn.ctx.log.entries({
       path: "/v1.0/consumer/BookExercises/",
