@@ -25,6 +25,12 @@ export interface AppPhotoProps {
   readonly visible?: boolean;
   /** How soon the browser fetches an asset picture: "high" for the picture a page is judged by. */
   readonly priority?: "high" | "low" | "auto";
+  /**
+   * A network picture that may come after the page's words: it is fetched once the page has been laid
+   * out, so that reading and drawing it (a drawing is read on the page's own thread) never holds back
+   * the frame that shows the page.
+   */
+  readonly afterPage?: boolean;
 }
 
 type Load = "loading" | "shown" | "failed";
@@ -40,6 +46,7 @@ export function AppPhoto({
   fit = "contain",
   visible = true,
   priority,
+  afterPage = false,
 }: AppPhotoProps) {
   if (!visible) return null;
   const clip: CSSProperties = {
@@ -48,6 +55,7 @@ export function AppPhoto({
     height: height === undefined ? undefined : cssLength(height),
   };
   const picture: CSSProperties = { objectFit: fit };
+  const loading = afterPage ? "lazy" : undefined;
   let content: ReactNode;
   if (!file && url.trim() === "") {
     // Nothing to draw, and nothing loading: an <img src=""> would ask for the page itself, and a
@@ -62,13 +70,13 @@ export function AppPhoto({
         break;
       case "networkSvg":
         // Drawings from the network are only ever shown as images: nothing in them can run.
-        content = <PlainPicture src={url} style={picture} withPlaceholder />;
+        content = <PlainPicture src={url} style={picture} withPlaceholder loading={loading} />;
         break;
       case "rasterAsset":
         content = <PlainPicture src={assetAddress(url)} style={picture} priority={priority} />;
         break;
       case "network":
-        content = <CachedPicture key={url} url={url} style={picture} />;
+        content = <CachedPicture key={url} url={url} style={picture} loading={loading} />;
         break;
     }
   }
@@ -108,11 +116,13 @@ function PlainPicture({
   style,
   withPlaceholder = false,
   priority,
+  loading,
 }: {
   src: string;
   style: CSSProperties;
   withPlaceholder?: boolean;
   priority?: "high" | "low" | "auto" | undefined;
+  loading?: "lazy" | undefined;
 }) {
   const [load, setLoad] = useState<Load>("loading");
   return (
@@ -123,6 +133,7 @@ function PlainPicture({
         alt=""
         style={style}
         fetchPriority={priority}
+        loading={loading}
         onLoad={() => setLoad("shown")}
         onError={() => setLoad("failed")}
       />
@@ -176,7 +187,15 @@ function FilePicture({ file, style }: { file: Blob; style: CSSProperties }) {
  * cannot give the picture, the address itself is drawn, uncached, and only a picture the browser
  * cannot draw either shows as broken.
  */
-function CachedPicture({ url, style }: { url: string; style: CSSProperties }) {
+function CachedPicture({
+  url,
+  style,
+  loading,
+}: {
+  url: string;
+  style: CSSProperties;
+  loading: "lazy" | undefined;
+}) {
   const source = usePictureCacheSource();
   const [cache] = useState(() => source.ready);
   const [shown, setShown] = useState<{ src: string; from: "cache" | "network" } | undefined>(
@@ -216,6 +235,7 @@ function CachedPicture({ url, style }: { url: string; style: CSSProperties }) {
           alt=""
           style={style}
           data-from={shown.from}
+          loading={loading}
           onLoad={() => setLoad("shown")}
           onError={() => setLoad("failed")}
         />

@@ -140,7 +140,7 @@ function FirstPlace({ entry }: { entry: LeaderboardModel }) {
     <div className={styles.place} data-place="1">
       <AppPhoto url="assets/images/crown.svg" radius={0} width={w(10)} />
       <div className={styles.placePhoto} style={{ width: size, height: size, border: `6px solid ${gold}` }}>
-        <AppPhoto url={entry.photo} radius={size} width="100%" height="100%" fit="cover" />
+        <AppPhoto url={entry.photo} radius={size} width="100%" height="100%" fit="cover" afterPage />
         <span className={styles.firstBadge}>
           <RankBadge rank={1} size={34} fontSize={24} fontWeight={700} />
         </span>
@@ -165,7 +165,7 @@ function LeaderItem({ entry, rank }: { entry: LeaderboardModel; rank: number }) 
         className={styles.placePhoto}
         style={{ width: size, height: size, border: `6px solid ${AppColors.brand}` }}
       >
-        <AppPhoto url={entry.photo} radius={size} width="100%" height="100%" fit="cover" />
+        <AppPhoto url={entry.photo} radius={size} width="100%" height="100%" fit="cover" afterPage />
         <span className={styles.topBadge}>
           <RankBadge rank={rank} size={30} fontSize={20} fontWeight={900} />
         </span>
@@ -242,7 +242,7 @@ const ItemRank = memo(function ItemRank({
         className={styles.rowPhoto}
         style={{ border: `3px solid ${entry.currentUser ? colors.backgroundColor10 : otherBorder}` }}
       >
-        <AppPhoto url={entry.photo} radius={20} width={34} height={34} fit="cover" />
+        <AppPhoto url={entry.photo} radius={20} width={34} height={34} fit="cover" afterPage />
       </span>
       <span className={styles.rowName}>
         {/* A name reads in its own script's direction and stands at the row's start. */}
