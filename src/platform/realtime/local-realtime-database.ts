@@ -1,5 +1,4 @@
 import type { RealtimeDatabase, RecordListener } from "./realtime-database";
-import { standInEvents } from "./stand-in-events";
 
 const usersPrefix = "Users/";
 
@@ -13,6 +12,15 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
   onValue(path: string, listener: RecordListener): () => void {
     const uid = path.startsWith(usersPrefix) ? path.slice(usersPrefix.length) : "";
     if (uid === "" || uid.includes("/")) return () => {};
-    return standInEvents(this.baseUrl).subscribe(uid, { value: listener });
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    // The feed's code stays off the first screen, which a production build draws without it.
+    void import("./stand-in-events").then(({ standInEvents }) => {
+      if (!stopped) stop = standInEvents(this.baseUrl).subscribe(uid, { value: listener });
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   }
 }
