@@ -77,6 +77,8 @@ export class AuthenticationService extends Cubit<AuthenticationInfoState> {
   readonly #unsubscribe: () => void;
   #latest = 0;
   #markReady: () => void = () => {};
+  /** The latest ID token the SDK gave, kept so that a request can carry it without waiting. */
+  #token: { readonly uid: string; readonly value: string; readonly until: number } | undefined;
 
   /** Settles once the restored session (or its absence) has reached the state. */
   readonly ready: Promise<void>;
@@ -95,12 +97,21 @@ export class AuthenticationService extends Cubit<AuthenticationInfoState> {
 
   async #handle(user: IdentityUser | null): Promise<void> {
     const event = ++this.#latest;
+    // A new token, another user or none: the kept token is not the current one any more.
+    this.#token = undefined;
     try {
       if (user === null) {
         this.emit(signedOutState(this.state));
         return;
       }
       const result = await user.getIdTokenResult();
+      // Kept until well before its end, so that the SDK renews it before a request could carry it expired.
+      if (event === this.#latest)
+        this.#token = {
+          uid: user.uid,
+          value: result.token,
+          until: Date.parse(result.expirationTime) - 300_000,
+        };
       const claims = claimsOf(result.claims);
       if (event !== this.#latest) return;
       this.emit(signedInState(this.state, user, claims));
@@ -118,8 +129,18 @@ export class AuthenticationService extends Cubit<AuthenticationInfoState> {
     return user ? user.getIdToken() : "";
   }
 
+  /** The signed-in user's token at once when the SDK's latest is at hand and far from its end; else undefined. */
+  keptUserToken(): string | undefined {
+    const kept = this.#token;
+    return kept && this.#auth.currentUser?.uid === kept.uid && Date.now() < kept.until
+      ? kept.value
+      : undefined;
+  }
+
   /** As `userToken`, but the SDK fetches a fresh token first, carrying the latest claims. */
   async forceNewToken(): Promise<string> {
+    // Requests from now on wait for the fresh token and its claims.
+    this.#token = undefined;
     await this.#auth.authStateReady();
     const user = this.#auth.currentUser;
     return user ? user.getIdToken(true) : "";

@@ -14,15 +14,20 @@ export type HttpClient = Pick<AxiosInstance, "request"> & {
  */
 export function lazyHttpClient(load: () => Promise<HttpClient>): HttpClient {
   let client: Promise<HttpClient> | undefined;
+  /** The client once its code is in: a request then leaves within the call, without waiting a turn. */
+  let ready: HttpClient | undefined;
   const loaded = (): Promise<HttpClient> => {
-    client ??= load().catch(() => {
-      client = undefined;
-      throw new CoreException(connectionErrorTextSpaced);
-    });
+    client ??= load().then(
+      (loadedClient) => (ready = loadedClient),
+      () => {
+        client = undefined;
+        throw new CoreException(connectionErrorTextSpaced);
+      },
+    );
     return client;
   };
   // Counted from the call, the code's loading included, so that nothing runs ahead of the page's requests.
   const request = (config: Parameters<AxiosInstance["request"]>[0]) =>
-    appLoads.track(loaded().then((client) => client.request(config)));
+    appLoads.track(ready ? ready.request(config) : loaded().then((client) => client.request(config)));
   return { request: request as AxiosInstance["request"] };
 }

@@ -90,6 +90,49 @@ describe("AuthInterceptor against the stand-in", () => {
     await signOut(firebaseAuth());
   });
 
+  it("lets a request leave within the call when the token and language are at hand, else after them", async () => {
+    const sent: (string | undefined)[] = [];
+    const recording = (source: TokenSource) =>
+      NetworkConfig.config({
+        auth: source,
+        serverBaseUrl: `${standIn.url}/`,
+        adapter: async (config) => {
+          sent.push(String(config.headers.get("Authorization") ?? ""));
+          return { data: "", status: 200, statusText: "OK", headers: {}, config };
+        },
+      });
+    followScreenLanguage(() => "en");
+    try {
+      const kept: TokenSource = { userToken: async () => "slow", keptUserToken: () => "kept" };
+      const home = recording(kept).get(`${standIn.url}${path}`);
+      expect(sent).toEqual(["Bearer  kept"]);
+      await home;
+      // Elsewhere the credential stays home, at once too.
+      await recording(kept).get(`http://localhost:${standIn.port}${path}`);
+      expect(sent).toEqual(["Bearer  kept", ""]);
+
+      const notKept: TokenSource = { userToken: async () => "fetched", keptUserToken: () => undefined };
+      const waiting = recording(notKept).get(`${standIn.url}${path}`);
+      expect(sent).toHaveLength(2);
+      await waiting;
+      expect(sent.at(-1)).toBe("Bearer  fetched");
+    } finally {
+      followScreenLanguage(undefined);
+    }
+  });
+
+  it("keeps the signed-in user's current token for requests, and none once signed out", async () => {
+    const email = `kept-${crypto.randomUUID()}@example.com`;
+    const { user } = await createUserWithEmailAndPassword(firebaseAuth(), email, "secret-123");
+    await expect.poll(() => auth.keptUserToken()).toBe(await user.getIdToken());
+    // Asked for fresh claims, requests wait for the new token rather than carry the old one.
+    const fresh = auth.forceNewToken();
+    expect(auth.keptUserToken()).toBeUndefined();
+    await fresh;
+    await signOut(firebaseAuth());
+    expect(auth.keptUserToken()).toBeUndefined();
+  });
+
   it("still sends the request when the token cannot be fetched, with neither header", async () => {
     standIn.ctx.scripts.add({ path, body: { message: "" } });
     const failing: TokenSource = { userToken: () => Promise.reject(new Error("offline")) };

@@ -6,7 +6,7 @@ import axios, {
   type AxiosRequestTransformer,
   type AxiosResponseTransformer,
 } from "axios";
-import { AuthInterceptor, type TokenSource } from "./auth-interceptor";
+import { AuthInterceptor, type TokenSource, withRequestHeaders } from "./auth-interceptor";
 import { isJsonReply } from "./reply-type";
 
 /** Connect and receive time-out. */
@@ -115,9 +115,14 @@ export const NetworkConfig = {
       // Honoured by Node's adapter; the browser follows redirects itself.
       maxRedirects: 5,
       transformRequest: [multipartBody, ...toArray(defaults.transformRequest)],
-      adapter: withProgressWatchdog(options.adapter ?? axios.getAdapter(defaults.adapter), timeoutMs),
+      adapter: withProgressWatchdog(
+        withRequestHeaders(
+          options.adapter ?? axios.getAdapter(defaults.adapter),
+          new AuthInterceptor(auth, options.serverBaseUrl),
+        ),
+        timeoutMs,
+      ),
     });
-    client.interceptors.request.use(new AuthInterceptor(auth, options.serverBaseUrl).onRequest);
     return client;
   },
 };
