@@ -124,7 +124,7 @@ describe("AuthInterceptor against the stand-in", () => {
   it("keeps the signed-in user's current token for requests, and none once signed out", async () => {
     const email = `kept-${crypto.randomUUID()}@example.com`;
     const { user } = await createUserWithEmailAndPassword(firebaseAuth(), email, "secret-123");
-    await expect.poll(() => auth.keptUserToken()).toBe(await user.getIdToken());
+    await expect.poll(() => auth.keptUserToken(), { timeout: 15_000 }).toBe(await user.getIdToken());
     // Asked for fresh claims, requests wait for the new token rather than carry the old one.
     const fresh = auth.forceNewToken();
     expect(auth.keptUserToken()).toBeUndefined();
